@@ -1,0 +1,72 @@
+// Vite plugin that turns one generated app folder (app.json and its
+// downloaded_assets/) into the app's configuration module and assets.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+const VIRTUAL_ID = 'virtual:app-config';
+const RESOLVED_ID = '\0' + VIRTUAL_ID;
+const ASSETS_DIR = 'downloaded_assets';
+
+export interface AppConfigPluginOptions {
+  /** Folder of the generated app: app.json and downloaded_assets/. */
+  configDir: string;
+}
+
+function readConfigText(configDir: string): string {
+  return fs.readFileSync(path.join(configDir, 'app.json'), 'utf8');
+}
+
+/** Resolves a request path below downloaded_assets/, refusing anything that escapes it. */
+export function resolveAssetFile(configDir: string, urlPath: string): string | undefined {
+  const root = path.resolve(configDir, ASSETS_DIR);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  return file;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
+
+export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
+  const dir = path.resolve(configDir);
+  return {
+    name: 'app-config',
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      this.addWatchFile(path.join(dir, 'app.json'));
+      const json = JSON.parse(readConfigText(dir)) as unknown;
+      return `export default ${JSON.stringify(json)};`;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ASSETS_DIR}/`, (req, res, next) => {
+        const file = resolveAssetFile(dir, (req.url ?? '/').split('?')[0]);
+        if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return next();
+        res.setHeader('Content-Type', CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+        fs.createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle(options) {
+      const outDir = options.dir ?? 'dist';
+      fs.cpSync(path.join(dir, ASSETS_DIR), path.join(outDir, ASSETS_DIR), { recursive: true });
+    },
+  };
+}

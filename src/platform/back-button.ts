@@ -1,0 +1,19 @@
+// The Android back button and leaving the app. On the web the browser's own
+// back button is handled by the navigator through the history API.
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './runtime';
+
+export function onBackButton(listener: () => void): void {
+  if (!isNativePlatform()) return;
+  void App.addListener('backButton', () => listener());
+}
+
+/** Leave the app: back on its first page. */
+export function exitApp(): void {
+  if (isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  // A browser cannot close the app's tab; tests observe this event instead.
+  window.dispatchEvent(new CustomEvent('app:exit'));
+}
