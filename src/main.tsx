@@ -1,0 +1,35 @@
+// Entry point of the app.
+import { createRoot } from 'react-dom/client';
+import { bootstrapAds } from './ads/bootstrap-ads';
+import type { AppConfig } from './app/app-config';
+import { silenceDebugPrint } from './app/debug-print';
+import { appConfig } from './app/load-config';
+import { RootApp } from './app/RootApp';
+import { runGuarded, runStartup } from './app/startup';
+import { CrashReportBoundary, reportError } from './platform/crash-reports';
+
+function showRoot(config: AppConfig): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element in index.html');
+  createRoot(container).render(
+    <CrashReportBoundary>
+      <RootApp config={config} />
+    </CrashReportBoundary>,
+  );
+}
+
+function main(): void {
+  silenceDebugPrint();
+  // Nothing to prepare for the UI toolkit: the module runs after the document
+  // is parsed, and the Capacitor bridge answers calls before any view exists.
+  const config = appConfig();
+  runGuarded(() => runStartup(config, { bootstrapAds, showRoot }));
+}
+
+// End-to-end tests raise a report with a hint from the page; the branch is
+// removed from every other build.
+if (import.meta.env.MODE === 'e2e') {
+  Object.assign(window, { __reportProbe: (hint?: string) => reportError(new Error('probe'), hint) });
+}
+
+main();
