@@ -1,0 +1,18 @@
+// Request URLs of the ad-control service: "https://", the host of the
+// configured base URL (its port and path are ignored), the path, and the
+// query pairs in the order given.
+
+export type QueryPairs = ReadonlyArray<readonly [string, string]>;
+
+export function hostOf(baseUrl: string): string {
+  return new URL(baseUrl).hostname;
+}
+
+/** Each key and value form-encoded as a query component, joined with "&". */
+export function encodeQuery(pairs: QueryPairs): string {
+  return new URLSearchParams(pairs.map(([key, value]) => [key, value])).toString();
+}
+
+export function adControlUrl(baseUrl: string, path: string, pairs: QueryPairs): string {
+  return `https://${hostOf(baseUrl)}${path}?${encodeQuery(pairs)}`;
+}
