@@ -1,0 +1,1 @@
+export { ActivityScaffold } from './frame/ActivityScaffold';

@@ -1,0 +1,20 @@
+// The template's catalogue of app-bar actions, by the names a configuration uses.
+import type { ActionName } from '../app/config-json';
+import type { AppBarAction } from './model';
+
+export const ABOUT_ROUTE = '/about';
+
+export const aboutAction: AppBarAction = {
+  name: 'about',
+  icon: { ligature: 'info', size: 24, label: 'About' },
+  menuItem: { height: 48, title: 'About' },
+  run: ({ navigator }) => navigator.push(ABOUT_ROUTE),
+};
+
+const catalogue: Record<ActionName, AppBarAction> = { about: aboutAction };
+
+export function appBarAction(name: ActionName): AppBarAction {
+  const action = catalogue[name];
+  if (!action) throw new Error(`unknown app-bar action: ${name}`);
+  return action;
+}

@@ -1,0 +1,15 @@
+import type { Card } from '../model';
+import { ImageCardView } from './ImageCardView';
+import { NativeAdCardView } from './NativeAdCardView';
+
+export interface CardViewProps {
+  card: Card;
+  /** Load the picture at once (tiles of the first screen). */
+  eager: boolean;
+  onNativeAdFailed: () => void;
+}
+
+export function CardView({ card, eager, onNativeAdFailed }: CardViewProps) {
+  if (card.kind === 'nativeAd') return <NativeAdCardView card={card} onFailed={onNativeAdFailed} />;
+  return <ImageCardView card={card} eager={eager} />;
+}

@@ -1,0 +1,62 @@
+// The start screen: the dashboard's tiles in a grid under an app bar that
+// scrolls away with them.
+import { useEffect, useRef, useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { BannerSlotView } from '../../ads/BannerSlotView';
+import { useAppConfig } from '../../app/app-context';
+import { LazyAppDrawer } from '../frame/LazyAppDrawer';
+import { hasDrawer } from '../frame/leading-button';
+import { useAfterFrameRateCheck } from '../frame/use-after-frame-rate-check';
+import type { DashboardActivity } from '../model';
+import { resolveChildren } from '../resolve-children';
+import { DashboardGrid } from './DashboardGrid';
+import { ScrollingAppBar } from './ScrollingAppBar';
+
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  useAfterFrameRateCheck();
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const cards = resolveChildren(activity, config.activities);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useTilesPaintedMark();
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        className="dashboard-screen"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}
+      >
+        <div
+          ref={scroller}
+          data-testid="dashboard-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        >
+          {/* Always scrollable, also when the tiles fit on the screen. */}
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+            <ScrollingAppBar activity={activity} scroller={scroller} onOpenDrawer={() => setDrawerOpen(true)} />
+            <DashboardGrid key={cardsKey(cards)} cards={cards} columns={activity.columns} />
+          </div>
+        </div>
+        {activity.bannerEnabled && <BannerSlotView activity={activity} />}
+      </div>
+      {hasDrawer(activity.leadingButton) && <LazyAppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+    </ThemeProvider>
+  );
+}
+
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 0;
+/** The grid is keyed by the identity of the resolved list: a new list gets a fresh grid. */
+function cardsKey(cards: object): number {
+  let key = listKeys.get(cards);
+  if (key === undefined) listKeys.set(cards, (key = nextListKey++));
+  return key;
+}
+
+/** Marks the moment the first tiles have been painted, for start-up measurements. */
+function useTilesPaintedMark(): void {
+  useEffect(() => {
+    if (performance.getEntriesByName('dashboard-tiles-painted').length > 0) return;
+    requestAnimationFrame(() => setTimeout(() => performance.mark('dashboard-tiles-painted'), 0));
+  }, []);
+}

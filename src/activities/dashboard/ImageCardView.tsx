@@ -1,0 +1,81 @@
+// A picture tile or an activity tile: the picture covering the card, a
+// caption band at the bottom, and, for an activity tile, a tap that opens
+// its page through the navigation gate.
+import type { CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { usePageContext } from '../../app/app-context';
+import { argbToCss } from '../../app/colors';
+import type { ActivityCard, CardTextStyle, ImageCard } from '../model';
+import { openActivity } from '../navigation-gate';
+import { cardStyle, marginStyle, outlineStyle } from './card-frame';
+
+function textCss(style: CardTextStyle): CSSProperties {
+  return {
+    fontFamily: `"${style.fontFamily}", sans-serif`,
+    color: argbToCss(style.color),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    lineHeight: 'normal',
+    margin: 0,
+  };
+}
+
+export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard; eager: boolean }) {
+  const theme = useTheme();
+  const { navigator } = usePageContext();
+  const onSurface = argbToCss(theme.app.scheme.onSurface);
+  const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
+    ...(theme.typography[variant] as CSSProperties),
+    color: onSurface,
+    lineHeight: 'normal',
+    margin: 0,
+  });
+  const caption = card.captionStyle ? textCss(card.captionStyle) : fallback('h6');
+  const subtitle = card.subtitleStyle ? textCss(card.subtitleStyle) : fallback('subtitle2');
+  const content = (
+    <>
+      <img
+        src={`/${card.picture}`}
+        alt=""
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+      />
+      <div
+        className="caption-band"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: 67,
+          boxSizing: 'border-box',
+          padding: '8px 15px 15px 15px',
+          background: argbToCss(card.captionBandColor),
+          textAlign: 'left',
+        }}
+      >
+        <p className="caption" style={caption}>{card.caption}</p>
+        <div style={{ height: 2.5 }} />
+        <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>{card.subtitle || '\u00a0'}</p>
+      </div>
+    </>
+  );
+  const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'block', width: '100%', height: '100%' };
+  return (
+    <div style={marginStyle(card.margin)}>
+      <div style={cardStyle(card.shape, card.color)}>
+        {card.kind === 'activity' ? (
+          <ButtonBase style={fill} aria-label={card.caption} onClick={() => void openActivity(navigator, card.target)}>
+            {content}
+          </ButtonBase>
+        ) : (
+          <div style={fill}>{content}</div>
+        )}
+        <div style={outlineStyle(card.shape)} />
+      </div>
+    </div>
+  );
+}

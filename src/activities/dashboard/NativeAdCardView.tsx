@@ -1,0 +1,15 @@
+// The frame of a native-ad tile; the ad itself comes from the ads subsystem.
+import { NativeAdSlot } from '../../ads/NativeAdSlot';
+import type { NativeAdCard } from '../model';
+import { cardStyle, marginStyle, outlineStyle } from './card-frame';
+
+export function NativeAdCardView({ card, onFailed }: { card: NativeAdCard; onFailed: () => void }) {
+  return (
+    <div style={marginStyle(card.margin)}>
+      <div style={cardStyle(card.shape, card.color)} data-testid="native-ad-card">
+        <NativeAdSlot card={card} onFailed={onFailed} />
+        <div style={outlineStyle(card.shape)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// The app bar's content: leading button, title and actions, 56 high.
+import Icon from '@mui/material/Icon';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useNavigator, usePageIndex } from '../../app/navigator';
+import { activityActions, type Activity } from '../model';
+import { AppBarActions } from './AppBarActions';
+import { hasDrawer, leadingKind } from './leading-button';
+
+export interface ActivityToolbarProps {
+  activity: Activity;
+  onOpenDrawer?: () => void;
+}
+
+export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps) {
+  const navigator = useNavigator();
+  const canGoBack = usePageIndex() > 0;
+  const leading = leadingKind(activity.leadingButton, hasDrawer(activity.leadingButton), canGoBack);
+  return (
+    <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0.5, '@media (min-width:0px)': { minHeight: 56 } }}>
+      {leading === 'back' && (
+        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <Icon sx={{ fontSize: 24 }}>arrow_back</Icon>
+        </IconButton>
+      )}
+      {leading === 'menu' && (
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+          <Icon sx={{ fontSize: 24 }}>menu</Icon>
+        </IconButton>
+      )}
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2 : 2.5 }}>
+        {activity.title}
+      </Typography>
+      <AppBarActions actions={activityActions(activity)} />
+    </Toolbar>
+  );
+}

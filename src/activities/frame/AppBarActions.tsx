@@ -1,0 +1,49 @@
+// Up to three actions show as icon buttons; with four or more, the first two
+// do and the rest go to an overflow menu opening 50 below its button.
+import { lazy, Suspense, useState } from 'react';
+import Icon from '@mui/material/Icon';
+import IconButton from '@mui/material/IconButton';
+import { usePageContext } from '../../app/app-context';
+import type { AppBarAction } from '../model';
+
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
+export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
+  if (actions.length <= 3) return { buttons: actions, menu: [] };
+  return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
+}
+
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const context = usePageContext();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { buttons, menu } = splitActions(actions);
+  return (
+    <>
+      {buttons.map((action, i) => (
+        <IconButton key={i} color="inherit" aria-label={action.icon.label} onClick={() => action.run(context)}>
+          <Icon sx={{ fontSize: action.icon.size }}>{action.icon.ligature}</Icon>
+        </IconButton>
+      ))}
+      {menu.length > 0 && (
+        <>
+          <IconButton color="inherit" aria-label="More" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+            <Icon sx={{ fontSize: 24 }}>more_vert</Icon>
+          </IconButton>
+          {anchor && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={anchor}
+                actions={menu}
+                onClose={() => setAnchor(null)}
+                onChoose={(action) => {
+                  setAnchor(null);
+                  action.run(context);
+                }}
+              />
+            </Suspense>
+          )}
+        </>
+      )}
+    </>
+  );
+}

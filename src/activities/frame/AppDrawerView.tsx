@@ -1,0 +1,101 @@
+// The navigation drawer: header, the configured entries, and a fixed About entry.
+// Choosing an entry closes the drawer and pushes the page on top of the one
+// under the drawer, so back returns there.
+import '@fortawesome/fontawesome-free/css/fontawesome.css';
+import '@fortawesome/fontawesome-free/css/regular.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Icon from '@mui/material/Icon';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAppConfig } from '../../app/app-context';
+import { argbToCss, withOpacity } from '../../app/colors';
+import { useNavigator } from '../../app/navigator';
+import { ABOUT_ROUTE } from '../app-bar-actions';
+import type { DrawerEntry } from '../drawer-model';
+import type { IconDescriptor } from '../model';
+import { openActivityWith } from '../navigation-gate';
+
+export interface AppDrawerViewProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+const FONT_CLASSES: Record<string, string> = { FontAwesome5: 'far', FontAwesome5_Solid: 'fas' };
+
+function FontIcon({ icon, size }: { icon: IconDescriptor; size: number }) {
+  return (
+    <span
+      aria-hidden
+      className={FONT_CLASSES[icon.fontFamily] ?? 'fas'}
+      style={{ fontSize: size, width: size + 5, textAlign: 'center', display: 'inline-block' }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}
+
+export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
+  const { drawer } = useAppConfig();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const { scheme, iconSize } = theme.app;
+  const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
+  const iconBox = { minWidth: iconSize + 5 + 16, color: 'inherit' };
+
+  const entryView = (entry: DrawerEntry, i: number) => {
+    if (entry.kind === 'divider') {
+      return (
+        <Box key={i} sx={{ height: entry.height, display: 'flex', alignItems: 'center', pl: `${entry.indent}px` }}>
+          <Box sx={{ flex: 1, borderTop: `${entry.thickness}px solid ${entry.color === undefined ? dividerColor : argbToCss(entry.color)}` }} />
+        </Box>
+      );
+    }
+    const { activity } = entry;
+    return (
+      <ListItemButton
+        key={i}
+        onClick={() => void openActivityWith(activity, () => {
+          onClose();
+          navigator.push(activity.route);
+        })}
+      >
+        <ListItemIcon sx={iconBox}>
+          <FontIcon icon={activity.icon} size={iconSize} />
+        </ListItemIcon>
+        <ListItemText primary={activity.title} />
+      </ListItemButton>
+    );
+  };
+
+  return (
+    <SwipeableDrawer open={open} onOpen={onOpen} onClose={onClose} disableDiscovery={false} swipeAreaWidth={20}>
+      <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label="Navigation menu">
+        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: 'calc(16px + env(safe-area-inset-top))', minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <Typography variant="h5" component="p">{drawer.headerTitle}</Typography>
+          <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
+        </Box>
+        <List sx={{ flex: 1, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        <ListItemButton
+          onClick={() => {
+            onClose();
+            navigator.push(ABOUT_ROUTE);
+          }}
+        >
+          <ListItemIcon sx={{ ...iconBox, color: argbToCss(scheme.primaryVariant) }}>
+            <Icon sx={{ fontSize: iconSize }}>info</Icon>
+          </ListItemIcon>
+          <ListItemText primary="About" />
+        </ListItemButton>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,29 @@
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { AppBarAction } from '../model';
+
+export interface OverflowMenuProps {
+  anchor: HTMLElement;
+  actions: readonly AppBarAction[];
+  onClose: () => void;
+  onChoose: (action: AppBarAction) => void;
+}
+
+export default function OverflowMenu({ anchor, actions, onClose, onChoose }: OverflowMenuProps) {
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -50, horizontal: 'right' }}
+    >
+      {actions.map((action, i) => (
+        <MenuItem key={i} sx={{ height: action.menuItem.height }} onClick={() => onChoose(action)}>
+          <ListItemText primary={action.menuItem.title} />
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

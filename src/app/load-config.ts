@@ -1,0 +1,179 @@
+// Builds the run-time configuration from the generated app.json, once, in
+// the record's construction order. Building the banner and interstitial
+// unit lists starts the mobile-ads SDK (initMobileAds).
+import generated from 'virtual:app-config';
+import type { Theme } from '@mui/material/styles';
+import { ActivityRegistry } from '../activities/activity-registry';
+import { appBarAction } from '../activities/app-bar-actions';
+import type { AppDrawer, DrawerEntry } from '../activities/drawer-model';
+import type {
+  Activity,
+  ActivityScreen,
+  Card,
+  CardShape,
+  CardTextStyle,
+  DashboardActivity,
+  ImageCard,
+} from '../activities/model';
+import { bannerAdUnit, interstitialAdUnit, nativeAdUnit } from '../ads/ad-units';
+import { initMobileAds } from '../ads/init-mobile-ads';
+import type { AppConfig } from './app-config';
+import { parseArgb } from './colors';
+import type {
+  ActivityJson,
+  ActivityScreenJson,
+  AppConfigJson,
+  CardJson,
+  CardShapeJson,
+  CardTextStyleJson,
+  DrawerJson,
+} from './config-json';
+import { themeBuilder, type ThemeBuilder } from './theme';
+
+function shape(json: CardShapeJson): CardShape {
+  return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
+}
+
+function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
+  if (!json) return undefined;
+  return { ...json, color: parseArgb(json.color) };
+}
+
+function baseFields(json: ActivityJson, themes: ThemeBuilder): Omit<Activity, 'kind'> & Record<string, unknown> {
+  const { theme, nativeAdPlacement, actions, ...rest } = json;
+  return {
+    ...rest,
+    actions: actions.map(appBarAction),
+    theme: theme ? themes.buildActivityTheme(theme) : undefined,
+    themeVariant: theme,
+    nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
+  } as Omit<Activity, 'kind'> & Record<string, unknown>;
+}
+
+function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activity {
+  const fields = baseFields(screen.activity, themes);
+  switch (screen.kind) {
+    case 'dashboard':
+      return Object.freeze({ ...fields, kind: 'dashboard' }) as Activity;
+    case 'customPage':
+      return Object.freeze({ ...fields, kind: 'customPage' }) as Activity;
+    case 'about': {
+      const { aboutActions } = screen.activity;
+      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map(appBarAction) }) as Activity;
+    }
+  }
+}
+
+function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
+  const tile = { crossAxisCells: json.crossAxisCells, mainAxisCells: json.mainAxisCells };
+  if (json.kind === 'nativeAd') {
+    return Object.freeze({
+      kind: 'nativeAd',
+      dashboard: byRoute.get(json.dashboard) as DashboardActivity,
+      tile,
+      margin: json.margin,
+      shape: shape(json.shape),
+      color: parseArgb(json.color),
+    });
+  }
+  const image: Omit<ImageCard, 'kind'> = {
+    tile,
+    margin: json.margin,
+    shape: shape(json.shape),
+    color: parseArgb(json.color),
+    picture: json.picture,
+    caption: json.caption,
+    subtitle: json.subtitle,
+    captionStyle: textStyle(json.captionStyle),
+    subtitleStyle: textStyle(json.subtitleStyle),
+    captionBandColor: parseArgb(json.captionBandColor),
+  };
+  if (json.kind === 'activity') {
+    const target = byRoute.get(json.target);
+    if (!target) throw new Error(`card target not found: ${json.target}`);
+    return Object.freeze({ ...image, kind: 'activity', target });
+  }
+  return Object.freeze({ ...image, kind: 'image' });
+}
+
+function buildRegistry(json: AppConfigJson, themes: ThemeBuilder): ActivityRegistry {
+  const activities = json.activities.map((screen) => buildActivity(screen, themes));
+  const byRoute = new Map<string, Activity>();
+  for (const activity of activities) if (!byRoute.has(activity.route)) byRoute.set(activity.route, activity);
+  const screens: ActivityScreen[] = json.activities.map((screen, i) => ({
+    activity: activities[i],
+    cards: new Map(Object.entries(screen.cards).map(([key, card]) => [key, buildCard(card, byRoute)])),
+  }));
+  return new ActivityRegistry(screens);
+}
+
+function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
+  const entries = json.entries.map((entry): DrawerEntry => {
+    if (entry.kind === 'divider') {
+      return { ...entry, color: entry.color === null ? undefined : parseArgb(entry.color) };
+    }
+    const screen = registry.findScreen(entry.route);
+    if (!screen) throw new Error(`drawer item route not found: ${entry.route}`);
+    return { kind: 'item', activity: screen.activity, flags: entry.flags };
+  });
+  return { entries, headerTitle: json.headerTitle, headerSubtitle: json.headerSubtitle, flag: json.flag };
+}
+
+/** Builds the records of one generated app. */
+export function loadAppConfig(json: AppConfigJson): AppConfig {
+  const { appName, appVersion, versionCode, appId, builderVersion } = json;
+  const themes = themeBuilder(json.theme);
+  const activities = buildRegistry(json, themes);
+  const theme: Theme = themes.buildAppTheme();
+  const bannerAdUnits = json.bannerAdUnits.map((unit) => bannerAdUnit(unit.adUnitId));
+  initMobileAds();
+  const interstitialAdUnits = json.interstitialAdUnits.map((unit) => interstitialAdUnit(unit.adUnitId));
+  initMobileAds();
+  const interstitialInterval = json.interstitialInterval;
+  const reservedRecord = Object.freeze([...json.reservedRecord]) as unknown as readonly [number, number, boolean];
+  const drawer = buildDrawer(json.drawer, activities);
+  const nativeAdUnits = json.nativeAdUnits.map((unit) => nativeAdUnit(unit.adUnitId));
+  const adControl = Object.freeze({ ...json.adControl });
+  const initialRoute = json.initialRoute;
+  const { reservedText20, reservedText21 } = json;
+  const analyticsUserId = json.analyticsUserId ?? undefined;
+  const ratePrompt = Object.freeze({ ...json.ratePrompt });
+  const crashReport = Object.freeze({ ...json.crashReport });
+  const reservedFlag = json.reservedFlag;
+  return Object.freeze({
+    appName,
+    appVersion,
+    versionCode,
+    appId,
+    builderVersion,
+    activities,
+    theme,
+    drawer,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    interstitialInterval,
+    reservedFlag,
+    reservedRecord,
+    reserved15: json.reserved15,
+    reserved16: json.reserved16,
+    reserved17: json.reserved17,
+    initialRoute,
+    adControl,
+    reservedText20,
+    reservedText21,
+    analyticsUserId,
+    ratePrompt,
+    reserved24: json.reserved24,
+    crashReport,
+    reserved26: json.reserved26,
+  });
+}
+
+let built: AppConfig | undefined;
+
+/** The one configuration of this build, created on first use. */
+export function appConfig(): AppConfig {
+  built ??= loadAppConfig(generated);
+  return built;
+}

@@ -1,0 +1,158 @@
+// The app's stack navigator: named routes from the route table plus unnamed
+// full pages. It mirrors its depth into the browser's history so that the
+// browser's own back button pops pages too.
+import type { ReactNode } from 'react';
+import { exitApp } from '../platform/back-button';
+import type { Navigator, NavigatorObserver, RouteInfo } from './navigator-types';
+
+export interface NavigatorEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
+export type BackHandler = () => boolean | Promise<boolean>;
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  back(): void;
+}
+
+export class NavigatorStore implements Navigator {
+  private entries: NavigatorEntry[] = [];
+  private nextKey = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, BackHandler>();
+  private ignoredPops = 0;
+  private popping: Promise<void> | undefined;
+
+  constructor(
+    private readonly routes: RouteTable,
+    initialRoute: string,
+    private readonly observers: readonly NavigatorObserver[],
+    private readonly history: HistoryLike | undefined = typeof window === 'undefined' ? undefined : window.history,
+  ) {
+    this.entries = [this.entryFor(initialRoute)];
+    this.history?.replaceState({ navIndex: 0 }, '');
+    this.notifyObservers('didPush', 0);
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  snapshot = (): readonly NavigatorEntry[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  push(route: string): void {
+    this.pushEntry(this.entryFor(route));
+  }
+
+  pushPage(name: string, build: () => ReactNode): void {
+    this.pushEntry({ key: this.nextKey++, name, build });
+  }
+
+  pop(): void {
+    if (this.entries.length <= 1) {
+      exitApp();
+      return;
+    }
+    this.removeTop();
+    this.ignoredPops += 1;
+    this.history?.back();
+  }
+
+  popAndPush(route: string): void {
+    const entry = this.entryFor(route);
+    if (this.entries.length > 1) this.removeTop();
+    else this.entries = [];
+    this.entries = [...this.entries, entry];
+    this.history?.replaceState({ navIndex: this.entries.length - 1 }, '');
+    this.notifyObservers('didPush', this.entries.length - 1);
+    this.emit();
+  }
+
+  maybePop(): Promise<void> {
+    // One back request at a time: a second press while the page decides is dropped.
+    this.popping ??= this.askTopAndPop().finally(() => {
+      this.popping = undefined;
+    });
+    return this.popping;
+  }
+
+  setBackHandler(key: number, handler: BackHandler | undefined): void {
+    if (handler) this.backHandlers.set(key, handler);
+    else this.backHandlers.delete(key);
+  }
+
+  /** The browser moved its history (its own back or forward button). */
+  onHistoryPop(state: unknown): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      return;
+    }
+    const index = typeof state === 'object' && state !== null ? (state as { navIndex?: unknown }).navIndex : undefined;
+    if (typeof index !== 'number') return;
+    if (index < this.entries.length - 1) {
+      // The browser already walked any web-view history before reaching our entry.
+      while (this.entries.length > index + 1) this.removeTop();
+    } else if (index > this.entries.length - 1) {
+      // Forward to a page that no longer exists: go back to where the app is.
+      this.ignoredPops += 1;
+      this.history?.back();
+    }
+  }
+
+  private async askTopAndPop(): Promise<void> {
+    const top = this.entries[this.entries.length - 1];
+    const handler = this.backHandlers.get(top.key);
+    const letGo = handler ? await handler() : true;
+    if (letGo && this.entries[this.entries.length - 1] === top) this.pop();
+  }
+
+  private entryFor(route: string): NavigatorEntry {
+    const build = this.routes.get(route);
+    if (!build) throw new Error(`Could not find a generator for route "${route}" in the route table.`);
+    return { key: this.nextKey++, name: route, build };
+  }
+
+  private pushEntry(entry: NavigatorEntry): void {
+    this.entries = [...this.entries, entry];
+    this.history?.pushState({ navIndex: this.entries.length - 1 }, '');
+    this.notifyObservers('didPush', this.entries.length - 1);
+    this.emit();
+  }
+
+  private removeTop(): void {
+    const index = this.entries.length - 1;
+    const removed = this.entries[index];
+    this.entries = this.entries.slice(0, index);
+    this.backHandlers.delete(removed.key);
+    const route: RouteInfo = { name: removed.name, index };
+    const previous = this.routeInfo(index - 1);
+    for (const observer of this.observers) observer.didPop(route, previous);
+    this.emit();
+  }
+
+  private routeInfo(index: number): RouteInfo | undefined {
+    const entry = this.entries[index];
+    return entry ? { name: entry.name, index } : undefined;
+  }
+
+  private notifyObservers(kind: 'didPush', index: number): void {
+    const route = this.routeInfo(index) as RouteInfo;
+    const previous = this.routeInfo(index - 1);
+    for (const observer of this.observers) observer[kind](route, previous);
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { ActivityRegistry } from '../activities/activity-registry';
+import { buildPage } from '../activities/build-page';
+
+/** Route name → page builder, for every screen of the registry in order (a repeated route: the later wins). */
+export function buildRouteTable(registry: ActivityRegistry): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const screen of registry.screens) table.set(screen.activity.route, () => buildPage(screen));
+  return table;
+}

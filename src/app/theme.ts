@@ -1,0 +1,138 @@
+// The app's Material theme, built once from the generated colour scheme.
+// Every text role is Roboto light; the three text themes differ only in colour.
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from './config-json';
+import { argbToCss, parseArgb, withOpacity } from './colors';
+
+export interface AppColorScheme {
+  primary: number;
+  primaryVariant: number;
+  secondary: number;
+  secondaryVariant: number;
+  surface: number;
+  background: number;
+  error: number;
+  onPrimary: number;
+  onSecondary: number;
+  onSurface: number;
+  onBackground: number;
+  onError: number;
+  brightness: 'dark' | 'light';
+}
+
+/** What the app reads from a theme beyond MUI's own entries. */
+export interface AppThemeExtras {
+  scheme: AppColorScheme;
+  primarySurface: number;
+  onPrimarySurface: number;
+  /** Colours of the text theme, the primary text theme and the accent text theme. */
+  textColors: { text: number; primaryText: number; accentText: number };
+  iconSize: number;
+  cardOutline: { borderColor: number; borderWidth: number; cornerRadius: number };
+  variant: ActivityThemeVariant | 'app';
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeExtras;
+  }
+  interface ThemeOptions {
+    app?: AppThemeExtras;
+  }
+}
+
+/** The thirteen roles of the 2018 type scale, in order, with their sizes. */
+export const TEXT_ROLES = [
+  ['h1', 96],
+  ['h2', 60],
+  ['h3', 48],
+  ['h4', 34],
+  ['h5', 24],
+  ['h6', 20],
+  ['subtitle1', 16],
+  ['subtitle2', 14],
+  ['body1', 16],
+  ['body2', 14],
+  ['caption', 12],
+  ['button', 14],
+  ['overline', 10],
+] as const;
+
+export function parseColorScheme(json: ThemeJson['colorScheme']): AppColorScheme {
+  const { brightness, ...colours } = json;
+  const parsed = Object.fromEntries(Object.entries(colours).map(([k, v]) => [k, parseArgb(v)]));
+  return { ...(parsed as Omit<AppColorScheme, 'brightness'>), brightness };
+}
+
+function parseOutline(json: CardShapeJson) {
+  return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
+}
+
+function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant']): ThemeOptions {
+  const dark = scheme.brightness === 'dark';
+  const primarySurface = dark ? scheme.surface : scheme.primary;
+  const onPrimarySurface = dark ? scheme.onSurface : scheme.onPrimary;
+  const css = argbToCss;
+  const family = `"${fontFamily}", sans-serif`;
+  const typography = Object.fromEntries(
+    TEXT_ROLES.map(([role, size]) => [role, { fontFamily: family, fontWeight: 300, fontStyle: 'normal', fontSize: `${size}px` }]),
+  );
+  const radius = variant === 'squareCards' ? 0 : outline.cornerRadius;
+  return {
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      primary: { main: css(primarySurface), contrastText: css(onPrimarySurface) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(scheme.background), paper: css(scheme.background) },
+      text: { primary: css(scheme.onBackground) },
+      divider: css(withOpacity(scheme.onSurface, 0.12)),
+    },
+    typography: { fontFamily: family, fontWeightLight: 300, ...typography },
+    components: {
+      // Dark themes would grey the app bar out; it keeps the primary surface colour.
+      MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
+      MuiIcon: { styleOverrides: { root: { fontSize: 20 } } },
+      MuiCard: {
+        styleOverrides: {
+          root: { borderRadius: radius, border: `${outline.borderWidth}px solid ${css(outline.borderColor)}` },
+        },
+      },
+    },
+    app: {
+      scheme,
+      primarySurface,
+      onPrimarySurface,
+      textColors: { text: scheme.onBackground, primaryText: onPrimarySurface, accentText: scheme.onSecondary },
+      iconSize: 20,
+      cardOutline: { ...outline, cornerRadius: radius },
+      variant,
+    },
+  };
+}
+
+export interface ThemeBuilder {
+  buildAppTheme(): Theme;
+  buildActivityTheme(variant: ActivityThemeVariant): Theme;
+}
+
+/** Themes are built once on first use and shared afterwards. */
+export function themeBuilder(json: ThemeJson): ThemeBuilder {
+  const scheme = parseColorScheme(json.colorScheme);
+  const outline = parseOutline(json.cardOutline);
+  let appTheme: Theme | undefined;
+  const variants = new Map<ActivityThemeVariant, Theme>();
+  const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json.fontFamily, outline, 'app')));
+  return {
+    buildAppTheme,
+    buildActivityTheme(variant) {
+      buildAppTheme();
+      let theme = variants.get(variant);
+      if (!theme) {
+        theme = createTheme(themeOptions(scheme, json.fontFamily, outline, variant));
+        variants.set(variant, theme);
+      }
+      return theme;
+    },
+  };
+}
