@@ -1,4 +1,39 @@
-// Placeholder: renders the rate dialog when the prompt asks for it.
+// Shows the rate dialog when the prompt asks for it. The dialog's code
+// (MUI Dialog and friends) loads on the first request, not with the app.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ratePrompt, type RateAnswer } from './rate-prompt';
+
+const RatePromptDialog = lazy(() => import('./RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })));
+
 export function RatePromptHost() {
-  return null;
+  const [requested, setRequested] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  useEffect(
+    () =>
+      ratePrompt().onShowRequest(() => {
+        // A request while the dialog is up keeps the one dialog.
+        setRequested(true);
+        setOpen(true);
+      }),
+    [],
+  );
+
+  const message = ratePrompt().settings?.promptMessage;
+  if (!requested || message === undefined) return null;
+
+  const close = () => setOpen(false);
+  return (
+    <Suspense fallback={null}>
+      <RatePromptDialog
+        open={open}
+        message={message}
+        onAnswer={(answer: RateAnswer) => void ratePrompt().answer(answer, close)}
+        onDismiss={() => {
+          close();
+          ratePrompt().dismissed();
+        }}
+      />
+    </Suspense>
+  );
 }
