@@ -1,0 +1,184 @@
+// The shape of app.json: every field's type, the allowed kinds and the text
+// forms of colours, ids and service settings. Cross-references between fields
+// are checked separately (graph-rules.ts), on whatever part of the file parses.
+import { z } from 'zod';
+import type { AppConfigJson } from '../../src/app/config-json';
+import {
+  ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
+  ICON_FONT_FAMILIES, SHORT_ID, UUID_TEXT, WEB_URL,
+} from './value-forms';
+
+const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
+const count = z.number().int().nonnegative();
+const reserved = z.unknown();
+const fontFamily = z.enum(FONT_FAMILIES, { error: `font family must be one of ${FONT_FAMILIES.join(', ')}` });
+const actionList = z.array(z.enum(ACTION_NAMES, { error: `action must be one of ${ACTION_NAMES.join(', ')}` }));
+
+const icon = z.strictObject({
+  codePoint: z.number().int().min(0).max(0x10ffff),
+  fontFamily: z.enum(ICON_FONT_FAMILIES, { error: `icon font family must be one of ${ICON_FONT_FAMILIES.join(', ')}` }),
+  fontPackage: z.string(),
+  matchTextDirection: z.boolean(),
+});
+
+const cardShape = z.strictObject({ borderColor: argb, borderWidth: z.number().nonnegative(), cornerRadius: z.number().nonnegative() });
+
+const cardTextStyle = z.strictObject({
+  fontFamily,
+  color: argb,
+  fontSize: z.number().positive(),
+  fontWeight: z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900]),
+  fontStyle: z.enum(['normal', 'italic']),
+});
+
+const margin = z.tuple([z.number(), z.number(), z.number(), z.number()]);
+const tileCells = { crossAxisCells: z.number().int().min(1), mainAxisCells: z.number().positive() };
+
+const imageCardFields = {
+  ...tileCells,
+  margin,
+  shape: cardShape,
+  color: argb,
+  picture: z.string().min(1),
+  caption: z.string(),
+  subtitle: z.string(),
+  captionStyle: cardTextStyle.nullable(),
+  subtitleStyle: cardTextStyle.nullable(),
+  captionBandColor: argb,
+};
+
+const card = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('image'), ...imageCardFields }),
+  z.strictObject({ kind: z.literal('activity'), ...imageCardFields, target: z.string() }),
+  z.strictObject({ kind: z.literal('nativeAd'), dashboard: z.string(), ...tileCells, margin, shape: cardShape, color: argb }),
+]);
+
+const activityFields = {
+  route: z.string(),
+  icon,
+  title: z.string(),
+  secondText: z.string(),
+  thirdText: z.string(),
+  keywords: z.array(z.string()),
+  leadingButton: z.string(),
+  reservedFlag: z.boolean(),
+  actions: actionList,
+  reserved10: reserved,
+  reserved11: reserved,
+  theme: z.enum(['plain', 'squareCards']).nullable(),
+  reserved13: reserved,
+  reserved14: reserved,
+  bannerEnabled: z.boolean(),
+  bannerNetworks: z.array(z.string()),
+  interstitialNetworks: z.array(z.string()),
+  interstitialEnabled: z.boolean(),
+  reservedList: z.array(z.unknown()),
+  nativeAdPlacement: z.strictObject({ networks: z.array(z.string()) }).nullable(),
+};
+
+const dashboardActivity = z.strictObject({
+  ...activityFields,
+  dashboardFlag: z.boolean(),
+  dashboardReserved: reserved,
+  reservedNumber: z.number(),
+  reservedFlags: z.tuple([z.boolean(), z.boolean(), z.boolean()]),
+  childLinks: z.array(z.strictObject({ screenRoute: z.string(), cardKey: z.string() })),
+  columns: z.number().int().min(1),
+});
+
+const customPageActivity = z.strictObject({
+  ...activityFields,
+  assetPath: z.string(),
+  pageFlags: z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]),
+});
+
+const webUrl = z.string().regex(WEB_URL, 'must be an http(s) URL');
+
+const aboutActivity = z.strictObject({
+  ...activityFields,
+  aboutText: z.string(),
+  developerPageUrl: webUrl,
+  footerText: z.string().nullable(),
+  aboutReservedList: z.array(z.unknown()),
+  privacyPolicyUrl: webUrl,
+  aboutReserved1: reserved,
+  aboutReserved2: reserved,
+  aboutReserved3: reserved,
+  aboutActions: actionList.nullable(),
+});
+
+const cards = z.record(z.string(), card);
+
+const screen = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('dashboard'), activity: dashboardActivity, cards }),
+  z.strictObject({ kind: z.literal('customPage'), activity: customPageActivity, cards }),
+  z.strictObject({ kind: z.literal('about'), activity: aboutActivity, cards }),
+]);
+
+const colorScheme = z.strictObject({
+  primary: argb, primaryVariant: argb, secondary: argb, secondaryVariant: argb, surface: argb, background: argb,
+  error: argb, onPrimary: argb, onSecondary: argb, onSurface: argb, onBackground: argb, onError: argb,
+  brightness: z.enum(['dark', 'light']),
+});
+
+const drawerEntry = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('item'), route: z.string(), flags: z.tuple([z.boolean(), z.boolean()]) }),
+  z.strictObject({
+    kind: z.literal('divider'),
+    height: z.number().nonnegative(), thickness: z.number().nonnegative(), indent: z.number().nonnegative(),
+    color: argb.nullable(),
+  }),
+]);
+
+const adUnits = z.array(z.strictObject({
+  adUnitId: z.string().regex(AD_UNIT_ID, 'ad-unit id must read "ca-app-pub-", 16 digits, "/", 10 digits'),
+}));
+
+export const appConfigSchema = z.strictObject({
+  appName: z.string().min(1),
+  appVersion: z.string().min(1),
+  versionCode: z.number().int().min(1),
+  appId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be a package id such as com.example.app'),
+  builderVersion: z.string().min(1),
+  activities: z.array(screen).min(1),
+  theme: z.strictObject({ colorScheme, fontFamily, cardOutline: cardShape }),
+  drawer: z.strictObject({ entries: z.array(drawerEntry), headerTitle: z.string(), headerSubtitle: z.string(), flag: z.boolean() }),
+  interstitialAdUnits: adUnits,
+  bannerAdUnits: adUnits,
+  nativeAdUnits: adUnits,
+  interstitialInterval: count,
+  reservedFlag: z.boolean(),
+  reservedRecord: z.tuple([z.number(), z.number(), z.boolean()]),
+  reserved15: reserved,
+  reserved16: reserved,
+  reserved17: reserved,
+  initialRoute: z.string(),
+  adControl: z.strictObject({
+    baseUrl: z.string().regex(HTTPS_HOST_URL, 'must be "https://" and a host name'),
+    appKey: z.string().regex(UUID_TEXT, 'must be a UUID in its 36-character form'),
+    shortId: z.string().regex(SHORT_ID, 'must be 8 lowercase hexadecimal digits'),
+    enabled: z.boolean(),
+  }),
+  reservedText20: z.string(),
+  reservedText21: z.string(),
+  analyticsUserId: z.string().nullable(),
+  ratePrompt: z.strictObject({
+    promptEnabled: z.boolean(),
+    daysBeforePrompt: count,
+    daysAfterLater: count,
+    storeAppId: z.string().min(1),
+    promptMessage: z.string().min(1),
+  }),
+  reserved24: reserved,
+  crashReport: z.strictObject({
+    accountId: z.string().regex(ACCOUNT_ID, 'must be 6 decimal digits'),
+    dsn: z.string().regex(CRASH_REPORT_DSN, 'must read "https://", 32 lowercase hex digits, "@", host, "/", 7 digits'),
+  }),
+  reserved26: reserved,
+});
+
+export type ParsedAppConfig = z.infer<typeof appConfigSchema>;
+
+// A file the schema accepts is a file the app's loader can read: the type
+// check fails here when a field of AppConfigJson is missing or typed apart.
+export const asAppConfigJson = (parsed: ParsedAppConfig): AppConfigJson => parsed;

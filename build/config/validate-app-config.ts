@@ -1,0 +1,60 @@
+// The build's gate for a generated app folder: app.json must have the shape
+// the loader reads, its cross-references must hold and its files must exist.
+// Every problem is reported at once, each starting with its field path, so
+// the app builder can fix a folder in one pass.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { core } from 'zod';
+import { checkAssets } from './asset-rules';
+import { appConfigSchema } from './config-schema';
+import { contrastWarnings } from './contrast-warnings';
+import { fieldError, type PathSegment } from './field-path';
+import { checkGraph } from './graph-rules';
+
+function describeIssue(issue: core.$ZodIssue): string[] {
+  const at = issue.path.filter((s): s is PathSegment => typeof s !== 'symbol');
+  if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => fieldError([...at, key], 'unknown field'));
+  if (issue.code === 'invalid_type' && issue.message.endsWith('received undefined')) return [fieldError(at, 'required field missing')];
+  return [fieldError(at, issue.message)];
+}
+
+/** All problems of one parsed app.json whose folder is `configDir`. */
+export function validateAppConfig(json: unknown, configDir: string): { errors: string[] } {
+  const parsed = appConfigSchema.safeParse(json);
+  const errors = [
+    ...(parsed.success ? [] : parsed.error.issues.flatMap(describeIssue)),
+    ...checkGraph(json),
+    ...checkAssets(json, configDir),
+  ];
+  return { errors: [...new Set(errors)] };
+}
+
+export class AppConfigError extends Error {
+  constructor(configDir: string, readonly errors: readonly string[]) {
+    super(`${path.join(configDir, 'app.json')} has ${errors.length} problem${errors.length === 1 ? '' : 's'}:\n` + errors.map((e) => `  ${e}`).join('\n'));
+    this.name = 'AppConfigError';
+  }
+}
+
+/** Throws one AppConfigError listing every problem; returns quietly otherwise. */
+export function assertValidAppConfig(json: unknown, configDir: string): void {
+  const { errors } = validateAppConfig(json, configDir);
+  if (errors.length > 0) throw new AppConfigError(configDir, errors);
+}
+
+/**
+ * Reads and checks a generated app folder. Returns the parsed app.json and
+ * the readability warnings; throws AppConfigError for an unreadable or
+ * invalid folder.
+ */
+export function loadCheckedAppConfig(configDir: string): { json: unknown; warnings: string[] } {
+  const file = path.join(configDir, 'app.json');
+  let json: unknown;
+  try {
+    json = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
+  }
+  assertValidAppConfig(json, configDir);
+  return { json, warnings: contrastWarnings(json) };
+}

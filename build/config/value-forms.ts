@@ -1,0 +1,45 @@
+// The text forms the app builder writes into app.json. Shared by the schema
+// and the graph rules so both speak of one form.
+
+/** ARGB colour, alpha first: "0xFF15473A". */
+export const ARGB_TEXT = /^0x[0-9A-Fa-f]{8}$/;
+
+/** A mobile-ads unit id: fixed prefix, 16-digit publisher, "/", 10-digit unit. */
+export const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+/** Crash-report DSN: "https://", 32-hex public key, "@", ingest host, "/", 7-digit project. */
+export const CRASH_REPORT_DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+\/\d{7}$/;
+
+export const UUID_TEXT = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+
+export const SHORT_ID = /^[0-9a-f]{8}$/;
+
+export const ACCOUNT_ID = /^\d{6}$/;
+
+/** "https://" and a host name; a port or path is allowed and ignored by the client. */
+export const HTTPS_HOST_URL = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d+)?(?:\/\S*)?$/;
+
+export const WEB_URL = /^https?:\/\/\S+$/;
+
+/** Generated ids: kind, "_", creation time in seconds (10 digits), "_", 10 hex digits. */
+function generatedId(kind: string, prefix = ''): RegExp {
+  return new RegExp(`^${prefix}${kind}_\\d{10}_[0-9a-f]{10}$`);
+}
+
+export const DASHBOARD_ROUTE = generatedId('dashboard', '/');
+export const CUSTOM_PAGE_ROUTE = generatedId('custompage', '/');
+export const DASHBOARD_CARD_KEY = generatedId('dashboardcard');
+export const NATIVE_AD_CARD_KEY = generatedId('nativeadcard');
+
+export const ABOUT_ROUTE = '/about';
+
+export const FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
+export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
+export const ACTION_NAMES = ['about'] as const;
+
+export const ASSETS_FOLDER = 'downloaded_assets/';
+
+/** The article of a custom page lives in the folder named after its route. */
+export function articleAssetPath(route: string): string {
+  return `${ASSETS_FOLDER}${route.replace(/^\//, '')}/index.html`;
+}
