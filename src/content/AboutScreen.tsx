@@ -1,8 +1,37 @@
-// Placeholder until the About screen lands.
+// The About screen of "/about": what the app is, the developer's page
+// (outside the app) and the privacy policy (inside it, on top of this
+// screen, which stays below with its scroll position).
+import { lazy, Suspense } from 'react';
 import type { AboutActivity } from '../activities/model';
 import { ActivityScaffold } from '../activities/ActivityScaffold';
+import { useAppConfig } from '../app/app-context';
+import { useNavigator } from '../app/navigator';
+import { AboutColumn } from './AboutColumn';
+import { launchExternalUrl } from './external-launch';
+
+const PrivacyPolicyScreen = lazy(() => import('./PrivacyPolicyScreen'));
 
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
-  return <ActivityScaffold activity={activity}>{null}</ActivityScaffold>;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const openPrivacyPolicy = () =>
+    navigator.pushPage('privacy-policy', () => (
+      <Suspense fallback={null}>
+        <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
+      </Suspense>
+    ));
+  return (
+    <ActivityScaffold activity={activity}>
+      <AboutColumn
+        versionLine={`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        appName={config.appName}
+        aboutText={activity.aboutText}
+        footerText={activity.footerText ?? ''}
+        // Not awaited: a declined launch reaches the crash reporter, the screen stays.
+        onDeveloperPage={() => void launchExternalUrl(activity.developerPageUrl)}
+        onTerms={openPrivacyPolicy}
+      />
+    </ActivityScaffold>
+  );
 }
 export default AboutScreen;

@@ -1,0 +1,74 @@
+// The app's web view for articles: a same-origin frame on one of the app's
+// own files, whose every navigation is put to the link rules first, and
+// which shows the error page when a document fails to load.
+import { useEffect, useRef, type RefObject } from 'react';
+import { guardFrameWindow } from './frame-guard';
+import { readableDocument, watchForNewDocument } from './frame-documents';
+import { frameLoadFailed, showErrorPage, showsErrorPage } from './frame-load';
+import type { LinkDecision } from './link-decision';
+
+export interface WebViewFrameProps {
+  /** Absolute URL of the first document. */
+  readonly src: string;
+  readonly title: string;
+  readonly decide: (urlText: string | undefined) => LinkDecision;
+  readonly frameRef: RefObject<HTMLIFrameElement | null>;
+}
+
+export const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+
+export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps) {
+  const decideRef = useRef(decide);
+  useEffect(() => {
+    decideRef.current = decide;
+  });
+  const guarded = useRef<{ doc: Document | null; undo: () => void }>({ doc: null, undo: () => {} });
+  const stopWatching = useRef<() => void>(() => {});
+
+  // Guards the frame's current document once; a new document gets a new guard.
+  const guardCurrent = () => {
+    const frame = frameRef.current;
+    const doc = frame && readableDocument(frame);
+    const win = frame?.contentWindow;
+    if (!frame || !doc || !win || guarded.current.doc === doc) return;
+    guarded.current.undo();
+    const undo = guardFrameWindow(win, {
+      decide: (text) => decideRef.current(text),
+      onUnloadable: () => showErrorPage(frame, 'push'),
+      appOrigin: window.location.origin,
+      onLeaving: () => watchNext(),
+    });
+    guarded.current = { doc, undo };
+  };
+
+  const watchNext = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    stopWatching.current();
+    stopWatching.current = watchForNewDocument(frame, guarded.current.doc, guardCurrent);
+  };
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    stopWatching.current();
+    if (frameLoadFailed(frame) && !showsErrorPage(frame)) {
+      showErrorPage(frame, 'replace');
+      watchNext();
+      return;
+    }
+    guardCurrent();
+  };
+
+  useEffect(() => {
+    watchNext();
+    return () => {
+      stopWatching.current();
+      guarded.current.undo();
+    };
+    // Mount only: the frame element lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <iframe ref={frameRef} src={src} title={title} allow="autoplay; fullscreen" onLoad={onLoad} style={frameStyle} />;
+}

@@ -1,0 +1,48 @@
+// Load failures of a same-origin frame. The frame reports no errors of its
+// own, so the document it ended up with is inspected after each load.
+import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
+
+/**
+ * True when the frame did not get the document it asked for: a browser
+ * error document (unreachable, blocked scheme: not readable from here) or
+ * a file the app does not have (the app's own server answers with an error
+ * status; every file of the app is served with 200).
+ */
+export function frameLoadFailed(frame: HTMLIFrameElement): boolean {
+  let doc: Document | null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return true;
+  }
+  if (!doc) return true;
+  const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+  const status = (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)?.responseStatus;
+  return status !== undefined && status >= 400;
+}
+
+export function showsErrorPage(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === appFileUrl(ERROR_PAGE_PATH);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Shows the error page in the frame. `replace`: in place of a document that
+ * failed (back then returns to the page that led there, not to the failure
+ * again); `push`: after the current page, for a load that never started.
+ */
+export function showErrorPage(frame: HTMLIFrameElement, mode: 'replace' | 'push'): void {
+  const url = appFileUrl(ERROR_PAGE_PATH);
+  const location = frame.contentWindow?.location;
+  if (!location) {
+    frame.src = url;
+    return;
+  }
+  // replace() and setting href are the two things a parent may do to the
+  // location of a frame it cannot read.
+  if (mode === 'replace') location.replace(url);
+  else location.href = url;
+}
