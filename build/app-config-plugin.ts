@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { loadCheckedAppConfig } from './config/validate-app-config';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -11,10 +12,6 @@ const ASSETS_DIR = 'downloaded_assets';
 export interface AppConfigPluginOptions {
   /** Folder of the generated app: app.json and downloaded_assets/. */
   configDir: string;
-}
-
-function readConfigText(configDir: string): string {
-  return fs.readFileSync(path.join(configDir, 'app.json'), 'utf8');
 }
 
 /** Resolves a request path below downloaded_assets/, refusing anything that escapes it. */
@@ -47,13 +44,18 @@ export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
   return {
     name: 'app-config',
+    // A broken folder stops the build (and the dev server) before any bundle
+    // exists, with every problem listed by its field path.
+    buildStart() {
+      for (const warning of loadCheckedAppConfig(dir).warnings) this.warn(warning);
+    },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(path.join(dir, 'app.json'));
-      const json = JSON.parse(readConfigText(dir)) as unknown;
+      const { json } = loadCheckedAppConfig(dir);
       return `export default ${JSON.stringify(json)};`;
     },
     configureServer(server) {

@@ -30,7 +30,7 @@ export function checkGraph(json: unknown): string[] {
     if (!screen.route.startsWith('/')) errors.push(fieldError(at, `route must begin with "/" (got ${JSON.stringify(screen.route)})`));
     const rule = screen.kind === undefined ? undefined : ROUTE_FORM[screen.kind];
     if (rule && screen.route.startsWith('/') && !matches(rule.form, screen.route)) {
-      errors.push(fieldError(at, `route of a ${screen.kind} must read ${rule.says} (got ${JSON.stringify(screen.route)})`));
+      errors.push(fieldError(at, `route of a ${screen.kind} screen must read ${rule.says} (got ${JSON.stringify(screen.route)})`));
     }
     const first = byRoute.get(screen.route);
     if (first) errors.push(fieldError(at, `route ${JSON.stringify(screen.route)} is already used by activities[${first.index}]`));

@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppConfigJson } from '../../src/app/config-json';
+import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateAppConfig } from './validate-app-config';
+
+const BUILD_DIR = path.resolve('config');
+const MINI_DIR = path.resolve('tests/fixtures/mini');
+const readJson = (dir: string): AppConfigJson => JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
+
+// The mini fixture: activities 0–3 are custom pages, 4 the dashboard, 5 About.
+const D = '/dashboard_1700000000_a1b2c3d4e5';
+const FIRST_PAGE = '/custompage_1700000100_0a0b0c0d01';
+const NATIVE = 'nativeadcard_1700000020_aabbccddee';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const dashboard = (c: Json) => c.activities[4];
+const page = (c: Json, i: number) => c.activities[i];
+
+function broken(mutate: (config: Json) => void): Json {
+  const config = structuredClone(readJson(MINI_DIR)) as Json;
+  mutate(config);
+  return config;
+}
+
+const tempDirs: string[] = [];
+function copyOf(dir: string): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-'));
+  fs.cpSync(dir, copy, { recursive: true });
+  tempDirs.push(copy);
+  return copy;
+}
+afterEach(() => {
+  for (const dir of tempDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('a valid generated app folder', () => {
+  it.each([
+    ['this build', BUILD_DIR],
+    ['the mini fixture', MINI_DIR],
+  ])('%s validates with no errors', (_name, dir) => {
+    expect(validateAppConfig(readJson(dir), dir).errors).toEqual([]);
+  });
+});
+
+describe('a broken configuration is rejected with the path of the field', () => {
+  it.each<[string, (c: Json) => void, string]>([
+    ['a child link to a missing screen', (c) => { dashboard(c).activity.childLinks[1].screenRoute = '/custompage_1700000999_0a0b0c0d09'; },
+      'activities[4].activity.childLinks[1].screenRoute: no screen with route'],
+    ['a child link to a missing card key', (c) => { dashboard(c).activity.childLinks[0].cardKey = 'dashboardcard_1700000011_ffeeddccbb'; },
+      `activities[4].activity.childLinks[0].cardKey: screen "${D}" has no card`],
+    ['two screens with one route', (c) => { page(c, 1).activity.route = FIRST_PAGE; }, 'activities[1].activity.route: route "/custompage_1700000100_0a0b0c0d01" is already used by activities[0]'],
+    ['a route without its slash', (c) => { page(c, 0).activity.route = FIRST_PAGE.slice(1); }, 'activities[0].activity.route: route must begin with "/"'],
+    ['a route that is not a generated id', (c) => { page(c, 0).activity.route = '/custompage_17_0a0b'; }, 'activities[0].activity.route: route of a customPage screen must read'],
+    ['an About screen on another route', (c) => { page(c, 5).activity.route = '/info'; }, 'activities[5].activity.route: route of a about screen must read "/about"'],
+    ['an initial route that is not a dashboard', (c) => { c.initialRoute = FIRST_PAGE; }, 'initialRoute: must name a dashboard activity'],
+    ['a card key of no known form', (c) => { dashboard(c).cards.mycard = dashboard(c).cards[NATIVE]; }, 'activities[4].cards["mycard"]: card key must be'],
+    ['an activity card whose target is missing', (c) => { page(c, 0).cards[D].target = '/custompage_1700000999_0a0b0c0d09'; }, `activities[0].cards["${D}"].target: no activity with route`],
+    ['a native-ad card on a custom page route', (c) => { dashboard(c).cards[NATIVE].dashboard = FIRST_PAGE; }, `activities[4].cards["${NATIVE}"].dashboard: no dashboard with route`],
+    ['a drawer item for a missing route', (c) => { c.drawer.entries[2].route = '/nowhere'; }, 'drawer.entries[2].route: no activity with route "/nowhere"'],
+    ['an article path not derived from the route', (c) => { page(c, 0).activity.assetPath = 'downloaded_assets/custompage_1700000200_0a0b0c0d02/index.html'; },
+      'activities[0].activity.assetPath: must be "downloaded_assets/custompage_1700000100_0a0b0c0d01/index.html"'],
+    ['a picture outside downloaded_assets', (c) => { page(c, 1).cards[D].picture = '../app.json'; }, `activities[1].cards["${D}"].picture: must lie in downloaded_assets/`],
+    ['a picture path that climbs out', (c) => { page(c, 1).cards[D].picture = 'downloaded_assets/../app.json'; }, `activities[1].cards["${D}"].picture: must not leave downloaded_assets/`],
+    ['a colour in #RRGGBB form', (c) => { c.theme.colorScheme.primary = '#1565C0'; }, 'theme.colorScheme.primary: colour must be "0x" and 8 hexadecimal digits'],
+    ['a short ad-unit id', (c) => { c.bannerAdUnits[0].adUnitId = 'ca-app-pub-3940256099942544/630097811'; }, 'bannerAdUnits[0].adUnitId: ad-unit id must read'],
+    ['a DSN with a 6-digit project', (c) => { c.crashReport.dsn = 'https://0123456789abcdef0123456789abcdef@o100200.ingest.sentry.io/123456'; }, 'crashReport.dsn: must read'],
+    ['a DSN with an upper-case key', (c) => { c.crashReport.dsn = 'https://0123456789ABCDEF0123456789abcdef@o100200.ingest.sentry.io/1234567'; }, 'crashReport.dsn: must read'],
+    ['an app key that is no UUID', (c) => { c.adControl.appKey = '0f6b2c1e8d4a4b7e9c3f2a1d5e6f7a8b'; }, 'adControl.appKey: must be a UUID'],
+    ['a short id in upper case', (c) => { c.adControl.shortId = 'A1B2C3D4'; }, 'adControl.shortId: must be 8 lowercase hexadecimal digits'],
+    ['an account id of 5 digits', (c) => { c.crashReport.accountId = '10020'; }, 'crashReport.accountId: must be 6 decimal digits'],
+    ['an unknown caption font', (c) => { page(c, 1).cards[D].captionStyle.fontFamily = 'Comic Sans'; }, `activities[1].cards["${D}"].captionStyle.fontFamily: font family must be one of`],
+    ['an unknown icon font', (c) => { page(c, 0).activity.icon.fontFamily = 'MaterialIcons'; }, 'activities[0].activity.icon.fontFamily: icon font family must be one of'],
+    ['an unknown action', (c) => { dashboard(c).activity.actions[3] = 'share'; }, 'activities[4].activity.actions[3]: action must be one of about'],
+    ['an unknown card kind', (c) => { dashboard(c).cards[NATIVE].kind = 'video'; }, `activities[4].cards["${NATIVE}"].kind:`],
+    ['an unknown screen kind', (c) => { page(c, 2).kind = 'map'; }, 'activities[2].kind:'],
+    ['an unknown field', (c) => { c.adControl.secret = 'x'; }, 'adControl.secret: unknown field'],
+    ['a missing reserved slot', (c) => { delete c.reserved15; }, 'reserved15: required field missing'],
+    ['a version code written as text', (c) => { c.versionCode = '7'; }, 'versionCode:'],
+    ['a tile wider than the grid', (c) => { page(c, 3).cards[D].crossAxisCells = 3; }, 'activities[4].activity.childLinks[5].cardKey: card spans 3 columns but the dashboard has 2'],
+    ['a native-ad key holding an image card', (c) => { dashboard(c).cards[NATIVE] = dashboard(c).cards.dashboardcard_1700000010_ffeeddccbb; }, `activities[4].cards["${NATIVE}"].kind: a "nativeadcard_" key holds a nativeAd card`],
+    ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
+  ])('%s', (_name, mutate, expected) => {
+    const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
+    expect(errors.some((e) => e.startsWith(expected)), `expected "${expected}" in:\n${errors.join('\n')}`).toBe(true);
+  });
+});
+
+describe('files the configuration names', () => {
+  it('a missing card picture is reported at its card', () => {
+    const dir = copyOf(BUILD_DIR);
+    fs.rmSync(path.join(dir, 'downloaded_assets/custompage_1631773715_62daa1e7a7/file_1631773649565.jpg'));
+    expect(validateAppConfig(readJson(dir), dir).errors).toContain(
+      'activities[3].cards["/dashboard_1631772905_ac9755b0d3"].picture: file not found (downloaded_assets/custompage_1631773715_62daa1e7a7/file_1631773649565.jpg)',
+    );
+  });
+
+  it('a missing article is reported at the page\'s asset path', () => {
+    const dir = copyOf(MINI_DIR);
+    fs.rmSync(path.join(dir, 'downloaded_assets/custompage_1700000300_0a0b0c0d03/index.html'));
+    expect(validateAppConfig(readJson(dir), dir).errors).toEqual([
+      'activities[2].activity.assetPath: file not found (downloaded_assets/custompage_1700000300_0a0b0c0d03/index.html)',
+    ]);
+  });
+});
+
+describe('reporting', () => {
+  it('reports every problem of a file at once, schema and graph alike', () => {
+    const config = broken((c) => {
+      c.theme.colorScheme.surface = 'purple';
+      c.nativeAdUnits[0].adUnitId = 'test';
+      c.initialRoute = '/about';
+      c.drawer.entries[0].route = '/gone';
+    });
+    const paths = validateAppConfig(config, MINI_DIR).errors.map((e) => e.split(': ')[0]);
+    expect(paths).toEqual(expect.arrayContaining(['theme.colorScheme.surface', 'nativeAdUnits[0].adUnitId', 'initialRoute', 'drawer.entries[0].route']));
+    expect(paths).toHaveLength(4);
+  });
+
+  it('throws one error that lists every problem', () => {
+    const config = broken((c) => {
+      c.appName = 42;
+      c.crashReport.accountId = 'abc';
+    });
+    let caught: unknown;
+    try {
+      assertValidAppConfig(config, MINI_DIR);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(AppConfigError);
+    expect((caught as AppConfigError).message).toMatch(/has 2 problems:\n {2}appName: .*\n {2}crashReport\.accountId: /);
+  });
+
+  it('an app.json that is not JSON fails with the file named', () => {
+    const dir = copyOf(MINI_DIR);
+    fs.writeFileSync(path.join(dir, 'app.json'), '{ "appName": ');
+    expect(() => loadCheckedAppConfig(dir)).toThrow(/app\.json has 1 problem:\n {2}app\.json: /);
+  });
+
+  it('a valid folder loads as the JSON it holds', () => {
+    expect(loadCheckedAppConfig(MINI_DIR).json).toEqual(readJson(MINI_DIR));
+  });
+});
