@@ -19,8 +19,18 @@ const nativeLauncher: UrlLauncher = {
   },
 };
 
+// End-to-end tests pose as a phone without an app for some schemes
+// (`window.__unhandledSchemes = ['mailto:']`); the branch is removed from
+// every other build.
+function declinedInTest(url: string): boolean {
+  if (import.meta.env.MODE !== 'e2e') return false;
+  const schemes = (window as { __unhandledSchemes?: readonly string[] }).__unhandledSchemes ?? [];
+  return schemes.some((scheme) => url.toLowerCase().startsWith(scheme));
+}
+
 const webLauncher: UrlLauncher = {
   async canOpenUrl(url) {
+    if (declinedInTest(url)) return false;
     try {
       new URL(url);
       return true;
