@@ -1,20 +1,20 @@
 // Ad-unit records: generated data (the unit id) plus the run-time state of
 // the unit, which the ads managers set.
+import type { InterstitialAdHandle } from '../platform/mobile-ads/mobile-ads-types';
 import type { InterstitialManager } from './interstitial-manager';
 import type { BannerManager } from './banner-manager';
 
-/** Handle of a loaded interstitial, owned by its unit until shown. */
-export interface InterstitialAdHandle {
-  show(): Promise<void>;
-  dispose(): void;
-}
+export type { InterstitialAdHandle };
 
 export interface InterstitialAdUnit {
   readonly adUnitId: string;
   manager: InterstitialManager | undefined;
+  /** An interstitial has been loaded and not yet shown. */
   loaded: boolean;
+  /** A load request is outstanding. */
   loading: boolean;
   personalised: boolean;
+  /** Owned by the unit until shown, then disposed. */
   ad: InterstitialAdHandle | undefined;
 }
 

@@ -38,8 +38,14 @@ async function clientAnswering(answer: FakeAnswer, withManager = true) {
 const json = (body: string): FakeAnswer => ({ body, contentType: 'application/json; charset=utf-8' });
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
+interface Expected {
+  adsEnabled?: boolean;
+  minInterval?: number;
+  delays?: number[];
+}
+
 describe('applying a ping answer', () => {
-  it.each([
+  it.each<[string, FakeAnswer, Expected]>([
     ['isEnabled false switches interstitials off', json('{"isEnabled":false}'), { adsEnabled: false }],
     ['isEnabled null changes nothing', json('{"isEnabled":null}'), {}],
     ['isEnabled as a string is refused, later fields skipped', json('{"isEnabled":"false","interstitialDelay":5}'), {}],
@@ -58,7 +64,7 @@ describe('applying a ping answer', () => {
     ['a UTF-16 body is decoded by its charset', { body: new Uint8Array([0x7b, 0, 0x22, 0, 0x69, 0, 0x73, 0, 0x45, 0, 0x6e, 0, 0x61, 0, 0x62, 0, 0x6c, 0, 0x65, 0, 0x64, 0, 0x22, 0, 0x3a, 0, 0x66, 0, 0x61, 0, 0x6c, 0, 0x73, 0, 0x65, 0, 0x7d, 0]), contentType: 'application/json; charset="UTF-16LE"' }, { adsEnabled: false }],
     ['an unknown charset falls back to ISO-8859-1', { body: latin1('{"isEnabled":false,"n":"\u00e9"}'), contentType: 'application/json; charset=x-nonsense' }, { adsEnabled: false }],
     ['malformed UTF-8 is refused', { body: new Uint8Array([0x7b, 0xff, 0x7d]), contentType: 'application/json; charset=utf-8' }, {}],
-  ] as const)('%s', async (_name, answer, expected: { adsEnabled?: boolean; minInterval?: number; delays?: number[] }) => {
+  ])('%s', async (_name, answer, expected) => {
     const { client, manager, delays } = await clientAnswering(answer);
     expect(client.adsEnabled).toBe(expected.adsEnabled ?? true);
     expect(manager?.minInterval).toBe(expected.minInterval ?? 60000);
