@@ -45,6 +45,9 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
     const onPop = (event: PopStateEvent) => store.onHistoryPop(event.state);
     window.addEventListener('popstate', onPop);
     onBackButton(() => void store.maybePop());
+    // End-to-end tests press the system back button through this hook; the
+    // branch is removed from every other build.
+    if (import.meta.env.MODE === 'e2e') Object.assign(window, { __systemBack: () => store.maybePop() });
     return () => window.removeEventListener('popstate', onPop);
   }, [store]);
   return (
@@ -52,7 +55,7 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <PageEntry key={entry.key} entryKey={entry.key} index={index} isTop={isTop}>
+          <PageEntry key={entry.key} entryKey={entry.key} name={entry.name} index={index} isTop={isTop}>
             {entry.build()}
           </PageEntry>
         );
@@ -61,13 +64,22 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
   );
 }
 
-function PageEntry({ entryKey, index, isTop, children }: { entryKey: number; index: number; isTop: boolean; children: React.ReactNode }) {
+interface PageEntryProps {
+  entryKey: number;
+  name: string;
+  index: number;
+  isTop: boolean;
+  children: React.ReactNode;
+}
+
+function PageEntry({ entryKey, name, index, isTop, children }: PageEntryProps) {
   const value = useStableEntry(entryKey, index, isTop);
   return (
     <PageEntryContext.Provider value={value}>
       <div
         className="app-page"
         data-page-index={index}
+        data-route={name}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
         style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}

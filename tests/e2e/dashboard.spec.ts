@@ -1,0 +1,149 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, systemBack, topPage, watchExit } from './helpers/app';
+import { blockOutsideRequests } from './helpers/network';
+
+const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
+const TILES: [kind: string, caption?: string][] = [
+  ['image', 'Brenlow Dravin Tessara Zuzevev'],
+  ['activity', 'PERHATIAN'],
+  ['nativeAd'],
+  ['activity', 'Tentang Tessara Brenlow'],
+  ['activity', 'Fitur Dravin Tessara Brenlow'],
+  ['nativeAd'],
+  ['activity', 'Download Tessara Brenlow Apk Zuzevev'],
+  ['activity', 'Cara Install Tessara Brenlow'],
+  ['nativeAd'],
+  ['activity', 'Kelebihan Tessara Brenlow Com Zuzevev'],
+  ['nativeAd'],
+  ['activity', 'Cara Top Up Tessara Brenlow'],
+  ['activity', 'Apakah Tessara Brenlow Aman Digunakan?'],
+];
+
+test.describe('the dashboard', () => {
+  test('shows the thirteen tiles in order, square pictures and ads, activity tiles half as high as wide', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, DASHBOARD);
+    const tiles = page.locator('.dashboard-tile');
+    await expect(tiles).toHaveCount(13);
+    const found = await tiles.evaluateAll((elements) =>
+      elements.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { kind: el.getAttribute('data-card-kind'), caption: el.querySelector('.caption')?.textContent ?? undefined, width: box.width, height: box.height, top: box.top };
+      }),
+    );
+    expect(found.map((t) => [t.kind, t.caption].filter(Boolean))).toEqual(TILES.map((t) => t.filter(Boolean)));
+    for (const tile of found) {
+      expect(tile.width).toBeCloseTo(412, 0);
+      expect(tile.height).toBeCloseTo(tile.kind === 'activity' ? 206 : 412, 0);
+    }
+    // One column of full-width tiles, each right below the previous one.
+    for (let i = 1; i < found.length; i++) expect(found[i].top).toBeCloseTo(found[i - 1].top + found[i - 1].height, 0);
+  });
+
+  test('draws in the app colours: dark page background and white text', async ({ page }) => {
+    await page.goto('/');
+    const screen = page.locator('.dashboard-screen');
+    await expect(screen).toHaveCSS('background-color', 'rgb(29, 31, 31)');
+    await expect(page.getByRole('heading', { name: 'Brenlow Dravin Tessara Zuzevev' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('dashboard-app-bar')).toHaveCSS('background-color', 'rgb(49, 12, 120)');
+  });
+
+  test('takes every font from the app bundle with the network blocked', async ({ page }) => {
+    const blocked = await blockOutsideRequests(page);
+    await page.goto('/');
+    await expect(page.locator('.dashboard-tile')).toHaveCount(13);
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(async () => {
+      await Promise.all([
+        document.fonts.load('300 16px Roboto'),
+        document.fonts.load('700 30px "Open Sans"'),
+        document.fonts.load('700 20px Lato'),
+        document.fonts.load('24px "Material Icons"'),
+      ]);
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+    });
+    expect(new Set(loaded)).toEqual(new Set(['Roboto', 'Open Sans', 'Lato', 'Material Icons']));
+    expect(blocked.filter((url) => /font|woff|\.ttf/i.test(url))).toEqual([]);
+  });
+
+  test('scrolls its app bar away with the tiles and brings it back only at the top', async ({ page }) => {
+    await page.goto('/');
+    const bar = page.getByTestId('dashboard-app-bar');
+    const scroller = page.getByTestId('dashboard-scroll');
+    await expect(bar).toBeInViewport();
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect(bar).not.toBeInViewport();
+    await scroller.evaluate((el) => el.scrollTo(0, 30));
+    await expect(bar).toBeInViewport();
+    expect((await bar.boundingBox())!.y).toBeCloseTo(-30, 0);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    expect((await bar.boundingBox())!.y).toBeCloseTo(0, 0);
+  });
+
+  test('stays scrollable when every tile fits on a tall screen', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 6000 });
+    await page.goto('/');
+    const scroller = page.getByTestId('dashboard-scroll');
+    await expect(page.locator('.dashboard-tile')).toHaveCount(13);
+    const canScroll = await scroller.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(canScroll).toBe(true);
+  });
+
+  test('re-measures its square cells when the screen turns', async ({ page }) => {
+    await page.goto('/');
+    await page.setViewportSize({ width: 915, height: 412 });
+    const box = await page.locator('.dashboard-tile').nth(1).boundingBox();
+    expect(box!.width).toBeCloseTo(915, 0);
+    expect(box!.height).toBeCloseTo(915 / 2, 0);
+  });
+});
+
+test.describe('opening pages from the dashboard', () => {
+  test('a tile opens its page; back returns to the dashboard where it was scrolled', async ({ page }) => {
+    await page.goto('/');
+    const scroller = page.getByTestId('dashboard-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await page.getByRole('button', { name: 'Fitur Dravin Tessara Brenlow' }).click();
+    await expectRoute(page, '/custompage_1631773655_04ff277d41');
+    await expect(topPage(page).getByRole('heading', { name: 'Fitur Dravin Tessara Brenlow' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, DASHBOARD);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+  });
+
+  test('the picture tile is not a button and does nothing when tapped', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Brenlow Dravin Tessara Zuzevev' })).toHaveCount(0);
+    await page.locator('.dashboard-tile').first().tap();
+    await expectRoute(page, DASHBOARD);
+  });
+
+  test('the About action opens About, whose app bar has a back arrow and no actions', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About' }).click();
+    await expectRoute(page, '/about');
+    const about = topPage(page);
+    await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+  });
+
+  test('the browser\'s back button pops the page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'PERHATIAN' }).click();
+    await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
+    await page.goBack();
+    await expectRoute(page, DASHBOARD);
+  });
+
+  test('back on the dashboard asks the platform to leave the app', async ({ page }) => {
+    await page.goto('/');
+    const exits = await watchExit(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, DASHBOARD);
+    expect(await exits()).toBe(0);
+    // The dashboard has no back arrow; the system back press reaches the navigator.
+    await systemBack(page);
+    expect(await exits()).toBe(1);
+  });
+});

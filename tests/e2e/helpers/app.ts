@@ -1,0 +1,24 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The visible top page of the navigator. */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-page:not([aria-hidden])');
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+/** Resolves when the app asks the platform to leave (back on the first page). */
+export async function watchExit(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    (window as unknown as { __exits: number }).__exits = 0;
+    window.addEventListener('app:exit', () => (window as unknown as { __exits: number }).__exits++);
+  });
+  return () => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
+}
+
+/** The Android back button: the navigator asks the top page, then pops. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __systemBack(): Promise<void> }).__systemBack());
+}

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Refuses every request that leaves this machine and records it, so a test
+ * proves the app works offline. Routes registered later (ad-control or
+ * crash-report stand-ins) take precedence over this one.
+ */
+export async function blockOutsideRequests(page: Page): Promise<string[]> {
+  const blocked: string[] = [];
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost' && url.protocol.startsWith('http'),
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
+  return blocked;
+}
