@@ -30,13 +30,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1',
+      command: 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1 --bypass-lock',
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
     {
-      command: 'APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture --port 4174 --strictPort --host 127.0.0.1',
+      command: 'APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture --port 4174 --strictPort --host 127.0.0.1 --bypass-lock',
       url: 'http://127.0.0.1:4174',
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
