@@ -1,6 +1,26 @@
-// Placeholder: the bottom banner slot of a page; a zero-size box until banners land.
+// The bottom slot of a page: a zero-size box, or one banner in a frame with
+// a thin black rule above it. The unit is drawn when the slot is created.
+import { useState } from 'react';
 import type { Activity } from '../activities/model';
+import { bannerManager } from './banner-manager';
+import { BannerView } from './BannerView';
 
-export function BannerSlotView(_props: { activity: Activity }) {
-  return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+const EMPTY = { width: 0, height: 0 } as const;
+
+export function BannerSlotView({ activity }: { activity: Activity }) {
+  const [unit] = useState(() => bannerManager().unitFor(activity));
+  if (!unit) return <div data-testid="banner-slot" style={EMPTY} />;
+  return (
+    <div data-testid="banner-slot" style={{ flex: 'none', paddingTop: 16, borderTop: '0.5px solid #000000' }}>
+      <div
+        style={{
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <BannerView unit={unit} />
+      </div>
+    </div>
+  );
 }

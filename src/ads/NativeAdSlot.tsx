@@ -1,5 +1,12 @@
-// Placeholder: the content of a native-ad card; empty until native ads land.
+// The content of a native-ad card: the tile of the unit the native-ad
+// manager picks, or nothing (the card stays empty). The tile and the ad
+// view load on demand; the spinner covers the wait.
+import { lazy, Suspense, useState } from 'react';
 import type { NativeAdCard } from '../activities/model';
+import { nativeAdManager } from './native-ad-manager';
+import { NativeAdSpinner } from './NativeAdSpinner';
+
+const NativeAdTile = lazy(() => import('./NativeAdTile').then((module) => ({ default: module.NativeAdTile })));
 
 export interface NativeAdSlotProps {
   card: NativeAdCard;
@@ -7,6 +14,12 @@ export interface NativeAdSlotProps {
   onFailed: () => void;
 }
 
-export function NativeAdSlot(_props: NativeAdSlotProps) {
-  return null;
+export function NativeAdSlot({ card, onFailed }: NativeAdSlotProps) {
+  const [unit] = useState(() => nativeAdManager().unitFor(card.dashboard));
+  if (!unit) return null;
+  return (
+    <Suspense fallback={<NativeAdSpinner />}>
+      <NativeAdTile unit={unit} onCardFailed={onFailed} />
+    </Suspense>
+  );
 }

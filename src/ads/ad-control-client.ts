@@ -23,12 +23,17 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-let current: AdControlClient | undefined;
-
 export class AdControlClient implements PingTarget {
+  private static current: AdControlClient | undefined;
+
   static get instance(): AdControlClient {
-    if (!current) throw new Error('No initialized');
-    return current;
+    if (!AdControlClient.current) throw new Error('No initialized');
+    return AdControlClient.current;
+  }
+
+  /** Unit tests start each case without a client. */
+  static resetForTesting(): void {
+    AdControlClient.current = undefined;
   }
 
   readonly splashDelays = new SplashDelays();
@@ -41,7 +46,7 @@ export class AdControlClient implements PingTarget {
     readonly manager: IntervalHolder | undefined,
     private readonly settings: AdControlSettings | undefined,
   ) {
-    current = this;
+    AdControlClient.current = this;
     onAppLifecycleChange((state) => this.onLifecycle(state));
     void this.ping();
   }
@@ -123,7 +128,6 @@ export class AdControlClient implements PingTarget {
   }
 }
 
-/** Unit tests start each case without a client. */
 export function resetAdControlClientForTesting(): void {
-  current = undefined;
+  AdControlClient.resetForTesting();
 }

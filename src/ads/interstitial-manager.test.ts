@@ -199,7 +199,7 @@ describe('the interstitial decision', () => {
   it('an impression is reported to the ad-control service', async () => {
     await setUp();
     await fillAll();
-    const report = vi.spyOn(client, 'reportImpression');
+    const report = vi.spyOn(client, 'reportImpression').mockResolvedValue();
     open();
     ads.interstitials[0].callbacks.onImpression();
     expect(report).toHaveBeenCalledOnce();

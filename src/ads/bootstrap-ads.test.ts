@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../app/app-config';
+import type { FakeAdControlHttp } from './testing/fake-ad-control-http';
+import type { FakeMobileAds } from './testing/fake-mobile-ads';
+
+vi.mock('../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
+const device = vi.hoisted(() => ({ android: false, level: (): Promise<number> => Promise.resolve(30), asked: [] as number[] }));
+vi.mock('../platform/mobile-ads/ads-device', () => ({
+  adsDevice: () => ({
+    android: device.android,
+    sdkLevel: () => {
+      device.asked.push(Date.now());
+      return device.level();
+    },
+  }),
+}));
+
+// Every case gets fresh process-wide singletons (managers, registry, client).
+async function freshModules() {
+  vi.resetModules();
+  const { installFakeAdControlHttp } = await import('./testing/fake-ad-control-http');
+  const { installFakeMobileAds } = await import('./testing/fake-mobile-ads');
+  const http: FakeAdControlHttp = installFakeAdControlHttp();
+  const ads: FakeMobileAds = installFakeMobileAds();
+  const units = await import('./ad-units');
+  return {
+    http,
+    ads,
+    units,
+    bootstrap: await import('./bootstrap-ads'),
+    gate: await import('../activities/navigation-gate'),
+    banners: (await import('./banner-manager')).bannerManager(),
+    natives: (await import('./native-ad-manager')).nativeAdManager(),
+    client: await import('./ad-control-client'),
+  };
+}
+
+type Modules = Awaited<ReturnType<typeof freshModules>>;
+
+function configWith(modules: Modules, counts = { interstitial: 1, banner: 1, native: 1 }): AppConfig {
+  const { interstitialAdUnit, bannerAdUnit, nativeAdUnit } = modules.units;
+  const ids = (n: number, kind: string) => Array.from({ length: n }, (_, i) => `ca-app-pub-1234567890123456/${kind}${i}`);
+  return {
+    adControl: { baseUrl: 'https://ads.example.test', appKey: 'k', shortId: '0badc0de', enabled: true },
+    interstitialInterval: 60000,
+    interstitialAdUnits: ids(counts.interstitial, 'i').map(interstitialAdUnit),
+    bannerAdUnits: ids(counts.banner, 'b').map(bannerAdUnit),
+    nativeAdUnits: ids(counts.native, 'n').map(nativeAdUnit),
+  } as unknown as AppConfig;
+}
+
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  device.android = false;
+  device.level = () => Promise.resolve(30);
+  device.asked = [];
+});
+
+afterEach(async () => {
+  (await import('../platform/mobile-ads/mobile-ads')).setMobileAdsForTesting(undefined);
+});
+
+describe('bootstrapAds', () => {
+  it.each([
+    ['not Android', false, 30, true],
+    ['Android at SDK level 19', true, 19, false],
+    ['Android at SDK level 20', true, 20, true],
+    ['Android without an SDK level', true, -1, false],
+  ])('on %s, sets ads up: %s', async (_name, android, level, expectAds) => {
+    device.android = android;
+    device.level = () => Promise.resolve(level);
+    const modules = await freshModules();
+    const config = configWith(modules);
+    await modules.bootstrap.bootstrapAds(config);
+    await tick();
+
+    const manager = modules.bootstrap.interstitialManager()!;
+    expect(modules.client.AdControlClient.instance.manager).toBe(manager);
+    expect(modules.http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    expect(device.asked).toHaveLength(android ? 1 : 0);
+    if (expectAds) {
+      expect(modules.gate.navigationListeners).toEqual([manager, modules.banners]);
+      expect(manager.units).toEqual(config.interstitialAdUnits);
+      expect(modules.banners.units).toEqual(config.bannerAdUnits);
+      expect(modules.natives.units).toEqual(config.nativeAdUnits);
+      expect(modules.ads.interstitials.map((load) => load.request.adUnitId)).toEqual(['ca-app-pub-1234567890123456/i0']);
+    } else {
+      expect(modules.gate.navigationListeners).toEqual([]);
+      expect(manager.units).toEqual([]);
+      expect(modules.banners.units).toEqual([]);
+      expect(modules.natives.units).toEqual([]);
+      expect(modules.ads.interstitials).toEqual([]);
+    }
+  });
+
+  it('pings before it asks the device, and fails after that when the device query fails', async () => {
+    device.android = true;
+    const modules = await freshModules();
+    device.level = () => {
+      expect(modules.http.urls).toHaveLength(1);
+      return Promise.reject(new Error('device unavailable'));
+    };
+    await expect(modules.bootstrap.bootstrapAds(configWith(modules))).rejects.toThrow('device unavailable');
+    expect(modules.gate.navigationListeners).toEqual([]);
+  });
+
+  it('configures the interstitial manager and hands every unit its manager', async () => {
+    const modules = await freshModules();
+    const config = configWith(modules, { interstitial: 2, banner: 2, native: 0 });
+    await modules.bootstrap.bootstrapAds(config);
+    const manager = modules.bootstrap.interstitialManager()!;
+    expect(manager).toMatchObject({ minInterval: 60000, warmUpEnabled: true, lastShownAt: 0, openCount: 0 });
+    expect(manager.openThreshold).toBeGreaterThanOrEqual(2);
+    expect(manager.openThreshold).toBeLessThanOrEqual(5);
+    expect(config.interstitialAdUnits.every((unit) => unit.manager === manager && unit.loading)).toBe(true);
+    expect(config.bannerAdUnits.every((unit) => unit.manager === modules.banners)).toBe(true);
+  });
+
+  it('the first interstitial load uses the configured personalisation; the consent answer applies after', async () => {
+    const modules = await freshModules();
+    const config = configWith(modules);
+    for (const unit of [...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits]) unit.personalised = true;
+    await modules.bootstrap.bootstrapAds(config);
+    await tick();
+    expect(modules.ads.interstitials[0].request.nonPersonalized).toBe(false);
+    expect([...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits].map((unit) => unit.personalised)).toEqual([false, false, false]);
+  });
+
+  it('without interstitial units the manager stays out of the gate and nothing loads', async () => {
+    const modules = await freshModules();
+    await modules.bootstrap.bootstrapAds(configWith(modules, { interstitial: 0, banner: 1, native: 1 }));
+    await tick();
+    expect(modules.gate.navigationListeners).toEqual([modules.banners]);
+    expect(modules.ads.interstitials).toEqual([]);
+  });
+});
+
+describe('initMobileAds', () => {
+  it('starts the SDK once and logs each adapter once', async () => {
+    const modules = await freshModules();
+    const { initMobileAds } = await import('./init-mobile-ads');
+    initMobileAds();
+    initMobileAds();
+    await tick();
+    expect(modules.ads.sdk.start).toHaveBeenCalledOnce();
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => line);
+    expect(lines.filter((line) => line === 'Admob adapters:')).toHaveLength(1);
+    expect(lines).toContain('FakeAdapter::fake adapter');
+  });
+});
