@@ -40,6 +40,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+function isFile(file: string | undefined): file is string {
+  return file !== undefined && fs.existsSync(file) && fs.statSync(file).isFile();
+}
+
+function notFound(res: import('node:http').ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not found');
+}
+
 export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
   return {
@@ -59,11 +69,22 @@ export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
       return `export default ${JSON.stringify(json)};`;
     },
     configureServer(server) {
-      server.middlewares.use(`/${ASSETS_DIR}/`, (req, res, next) => {
+      server.middlewares.use(`/${ASSETS_DIR}/`, (req, res) => {
         const file = resolveAssetFile(dir, (req.url ?? '/').split('?')[0]);
-        if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return next();
+        if (!isFile(file)) return notFound(res);
         res.setHeader('Content-Type', CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
         fs.createReadStream(file).pipe(res);
+      });
+    },
+    configurePreviewServer(server) {
+      // Without this the preview's page fallback would answer a missing
+      // article file with the app itself (200); the phone's WebView has no
+      // fallback for files, and the articles' error page relies on the 404.
+      const outDir = path.resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(`/${ASSETS_DIR}/`, (req, res, next) => {
+        const file = resolveAssetFile(outDir, (req.url ?? '/').split('?')[0]);
+        if (!isFile(file)) return notFound(res);
+        next();
       });
     },
     writeBundle(options) {
