@@ -3,6 +3,12 @@ import { defineConfig, devices } from '@playwright/test';
 // Debian's Chromium: Playwright's own browser download is not used.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// E2E_PORT moves both preview servers (and their build folders), so that
+// several checkouts or runs on one machine do not share a server.
+const appPort = Number(process.env.E2E_PORT ?? 4173);
+const fixturePort = appPort + 1;
+const suffix = process.env.E2E_PORT ? `-${appPort}` : '';
+
 const phone = {
   ...devices['Pixel 7'],
   viewport: { width: 412, height: 915 },
@@ -25,19 +31,19 @@ export default defineConfig({
   timeout: 30_000,
   use: { trace: 'off' },
   projects: [
-    { name: 'app', testIgnore: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: 'http://127.0.0.1:4173' } },
-    { name: 'fixture', testMatch: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: 'http://127.0.0.1:4174' } },
+    { name: 'app', testIgnore: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
+    { name: 'fixture', testMatch: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${fixturePort}` } },
   ],
   webServer: [
     {
-      command: 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1 --bypass-lock',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite build --mode e2e --outDir dist-e2e${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e${suffix} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
     {
-      command: 'APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture --port 4174 --strictPort --host 127.0.0.1 --bypass-lock',
-      url: 'http://127.0.0.1:4174',
+      command: `APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture${suffix} --port ${fixturePort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${fixturePort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
