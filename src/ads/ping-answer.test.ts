@@ -55,6 +55,10 @@ describe('applying a ping answer', () => {
     ['isEnabled stays applied when interstitialDelay is bad', json('{"isEnabled":false,"interstitialDelay":true}'), { adsEnabled: false }],
     ['splash min equal to max adds that value', json('{"splashDelayMin":3,"splashDelayMax":3}'), { delays: [3] }],
     ['only splashDelayMin adds nothing', json('{"splashDelayMin":3}'), {}],
+    ['only splashDelayMax adds nothing', json('{"splashDelayMax":3}'), {}],
+    ['splashDelayMax null beside a minimum adds nothing', json('{"splashDelayMin":3,"splashDelayMax":null}'), {}],
+    ['interstitialDelay null changes nothing and the splash still applies', json('{"interstitialDelay":null,"splashDelayMin":2,"splashDelayMax":2}'), { delays: [2] }],
+    ['isEnabled true after the default stays true, the interval applies', json('{"isEnabled":true,"interstitialDelay":0}'), { minInterval: 0 }],
     ['splash max below min adds nothing', json('{"isEnabled":false,"splashDelayMin":4,"splashDelayMax":3}'), { adsEnabled: false }],
     ['a splash value as a string adds nothing', json('{"splashDelayMin":"1","splashDelayMax":3}'), {}],
     ['an empty object changes nothing', json('{}'), {}],
@@ -94,8 +98,10 @@ describe('applying a ping answer', () => {
 
 type FieldCase = 'absent' | 'null' | 'valid' | 'invalid';
 const fieldCase = fc.constantFrom<FieldCase>('absent', 'null', 'valid', 'invalid');
-const wrongValue = fc.oneof(fc.string(), fc.double({ noInteger: true, noNaN: true }), fc.constant(true), fc.array(fc.integer()), fc.object());
-const wrongInteger = fc.oneof(fc.string(), fc.double({ noInteger: true, noNaN: true }), fc.boolean(), fc.constant([]), fc.constant({}));
+// Infinities are left out: JSON writes them as null, which is "absent", not "wrong".
+const fraction = fc.double({ noInteger: true, noNaN: true, noDefaultInfinity: true });
+const wrongValue = fc.oneof(fc.string(), fraction, fc.constant(true), fc.array(fc.integer()), fc.object());
+const wrongInteger = fc.oneof(fc.string(), fraction, fc.boolean(), fc.constant([]), fc.constant({}));
 
 const answerShape = fc.record({
   isEnabled: fc.tuple(fieldCase, fc.boolean(), wrongValue.filter((v) => typeof v !== 'boolean')),
