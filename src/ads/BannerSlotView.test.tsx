@@ -16,7 +16,7 @@ const bannerPage = (fields: Partial<Activity> = {}) => pageActivity({ bannerEnab
 let ads: FakeMobileAds;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   ads = installFakeMobileAds();
   bannerManager().units.length = 0;
 });
