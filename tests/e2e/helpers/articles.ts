@@ -80,3 +80,17 @@ export async function pressBack(page: Page): Promise<void> {
 export function pageCount(page: Page): Promise<number> {
   return page.locator('.app-page').count();
 }
+
+/**
+ * Marks the document now in the visible web view, so that a test can tell
+ * the same document from a reload or a navigation to another one.
+ */
+export async function markWebView(page: Page): Promise<void> {
+  await webView(page).locator('html').evaluate(() => Object.assign(window, { __marked: true }));
+}
+
+export async function webViewMarked(page: Page): Promise<boolean> {
+  return webView(page)
+    .locator('html')
+    .evaluate(() => (window as unknown as { __marked?: boolean }).__marked === true);
+}
