@@ -58,6 +58,8 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
       return;
     }
     guardCurrent();
+    // For the bench: the article's text is on screen after the next paint.
+    requestAnimationFrame(() => setTimeout(() => performance.mark('article-text-painted'), 0));
   };
 
   useEffect(() => {
