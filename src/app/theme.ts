@@ -58,6 +58,8 @@ export const TEXT_ROLES = [
   ['overline', 10],
 ] as const;
 
+const FOCUS_RING_WIDTH = 2;
+
 export function parseColorScheme(json: ThemeJson['colorScheme']): AppColorScheme {
   const { brightness, ...colours } = json;
   const parsed = Object.fromEntries(Object.entries(colours).map(([k, v]) => [k, parseArgb(v)]));
@@ -93,6 +95,24 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
       // Dark themes would grey the app bar out; it keeps the primary surface colour.
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
       MuiIcon: { styleOverrides: { root: { fontSize: 20 } } },
+      // A keyboard user must see where focus is on any of the builder's
+      // colours: a white ring inside a black one, drawn over the content
+      // (tiles are covered by their picture, cards clip anything outside).
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px #FFFFFF, inset 0 0 0 ${FOCUS_RING_WIDTH * 2}px #000000`,
+              pointerEvents: 'none',
+              zIndex: 1,
+            },
+          },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: { borderRadius: radius, border: `${outline.borderWidth}px solid ${css(outline.borderColor)}` },

@@ -34,7 +34,9 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
           {/* Always scrollable, also when the tiles fit on the screen. */}
           <div style={{ minHeight: 'calc(100% + 1px)' }}>
             <ScrollingAppBar activity={activity} scroller={scroller} onOpenDrawer={() => setDrawerOpen(true)} />
-            <DashboardGrid key={cardsKey(cards)} cards={cards} columns={activity.columns} />
+            <main>
+              <DashboardGrid key={cardsKey(cards)} cards={cards} columns={activity.columns} />
+            </main>
           </div>
         </div>
         {activity.bannerEnabled && <BannerSlotView activity={activity} />}

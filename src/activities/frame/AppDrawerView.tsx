@@ -76,13 +76,22 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
   };
 
   return (
-    <SwipeableDrawer open={open} onOpen={onOpen} onClose={onClose} disableDiscovery={false} swipeAreaWidth={20}>
+    <SwipeableDrawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableDiscovery={false}
+      swipeAreaWidth={20}
+      // The open drawer is a modal dialog to assistive technology: it needs a name.
+      slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+    >
       <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label="Navigation menu">
         <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: 'calc(16px + env(safe-area-inset-top))', minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <Typography variant="h5" component="p">{drawer.headerTitle}</Typography>
           <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
         </Box>
-        <List sx={{ flex: 1, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
+        {/* Entries and dividers are no list items: a plain box, not a list. */}
+        <List component="div" sx={{ flex: 1, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
         <ListItemButton
           onClick={() => {

@@ -29,6 +29,8 @@ function drawAd(box: HTMLElement, view: NativeAdViewOptions): void {
   const options = view.options as Record<string, TextStyle | undefined>;
   const ad = document.createElement('div');
   ad.dataset.testid = 'test-native-ad';
+  // A label on a plain div is ignored by screen readers; a group carries it.
+  ad.setAttribute('role', 'group');
   ad.setAttribute('aria-label', 'Test ad');
   Object.assign(ad.style, {
     position: 'absolute',

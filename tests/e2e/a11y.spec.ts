@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, topPage } from './helpers/app';
+import { blockingFindings } from './helpers/axe';
+
+const DAY = 86_400_000;
+const T0 = Date.UTC(2025, 2, 3, 8, 0);
+const PRIVACY_URL = 'https://marlint.dev/privacy-policy';
+const ACTIVITY_CAPTIONS = [
+  'PERHATIAN',
+  'Tentang Tessara Brenlow',
+  'Fitur Dravin Tessara Brenlow',
+  'Download Tessara Brenlow Apk Zuzevev',
+  'Cara Install Tessara Brenlow',
+  'Kelebihan Tessara Brenlow Com Zuzevev',
+  'Cara Top Up Tessara Brenlow',
+  'Apakah Tessara Brenlow Aman Digunakan?',
+];
+const PICTURE_CAPTION = 'Brenlow Dravin Tessara Zuzevev';
+
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.dashboard-tile').first()).toBeVisible();
+}
+
+async function openAbout(page: Page) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expectRoute(page, '/about');
+}
+
+/** A second launch two days after the first: the prompt is due. */
+async function showRatePrompt(page: Page) {
+  await page.clock.setFixedTime(T0);
+  await openDashboard(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'))).toBe('1');
+  await page.clock.setFixedTime(T0 + 2 * DAY);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'))).toBe('2');
+  // The check after the start's first frame may come before the prompt is
+  // ready; opening a page builds a frame that checks again.
+  const dialogOrAbout = rateDialog(page).or(page.getByRole('button', { name: 'About' }));
+  await expect(dialogOrAbout.first()).toBeVisible();
+  if (!(await rateDialog(page).isVisible())) {
+    await page.getByRole('button', { name: 'About' }).click({ timeout: 3000 }).catch(() => undefined);
+  }
+  await expect(rateDialog(page)).toBeVisible();
+}
+
+const screens: [name: string, open: (page: Page) => Promise<void>][] = [
+  ['the dashboard', openDashboard],
+  [
+    'a custom page with its article',
+    async (page) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'PERHATIAN' }).click();
+      await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
+      await expect(topPage(page).frameLocator('iframe').locator('body')).not.toBeEmpty();
+    },
+  ],
+  ['the About screen', openAbout],
+  [
+    'the privacy-policy page',
+    async (page) => {
+      await openAbout(page);
+      await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+      await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    },
+  ],
+  ['the rate dialog', showRatePrompt],
+];
+
+test.describe('accessibility', () => {
+  test.beforeEach(async ({ page }) => {
+    // The remote policy page stands in locally: the test must not depend on
+    // the builder's site, only on how the app frames it.
+    await page.route(PRIVACY_URL, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="en"><head><title>Privacy policy</title></head><body><h1>Privacy policy</h1><p>We keep no data.</p></body></html>',
+      }),
+    );
+  });
+
+  for (const [name, open] of screens) {
+    test(`${name} has no serious or critical axe finding`, async ({ page }) => {
+      await open(page);
+      expect(await blockingFindings(page)).toEqual([]);
+    });
+  }
+
+  test('every activity tile is a button named by its caption; the picture tile without a tap is not', async ({ page }) => {
+    await openDashboard(page);
+    const grid = page.getByTestId('dashboard-grid');
+    const names = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    expect(names).toEqual(ACTIVITY_CAPTIONS);
+    for (const caption of ACTIVITY_CAPTIONS) await expect(grid.getByRole('button', { name: caption, exact: true })).toHaveCount(1);
+    await expect(grid.getByText(PICTURE_CAPTION)).toBeVisible();
+    await expect(grid.getByRole('button', { name: PICTURE_CAPTION })).toHaveCount(0);
+  });
+
+  test('a tile focused by the keyboard shows a ring, one tapped does not', async ({ page }) => {
+    await openDashboard(page);
+    const ring = (caption: string) =>
+      page.getByRole('button', { name: caption, exact: true }).evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    // Tab from the app bar until the first tile has focus.
+    const first = page.getByRole('button', { name: ACTIVITY_CAPTIONS[0], exact: true });
+    for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    expect(await ring(ACTIVITY_CAPTIONS[0])).toMatch(/rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: ACTIVITY_CAPTIONS[1], exact: true })).toBeFocused();
+    expect(await ring(ACTIVITY_CAPTIONS[0])).toBe('none');
+
+    // A pointer focus is no keyboard focus: no ring around a pressed tile.
+    const second = page.getByRole('button', { name: ACTIVITY_CAPTIONS[2], exact: true });
+    const box = (await second.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(second).toBeFocused();
+    expect(await ring(ACTIVITY_CAPTIONS[2])).toBe('none');
+  });
+
+  test('the rate dialog is named by its title and keeps focus inside while open', async ({ page }) => {
+    await showRatePrompt(page);
+    const dialog = rateDialog(page);
+    const focusInside = () => dialog.evaluate((el) => el.contains(document.activeElement));
+    expect(await focusInside()).toBe(true);
+    // Past the last of its three buttons in both directions, focus wraps.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press(key);
+        expect(await focusInside()).toBe(true);
+      }
+    }
+  });
+});
