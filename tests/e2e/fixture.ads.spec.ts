@@ -1,0 +1,238 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { AdControlStandIn, adControlOf, consoleLog, expectedSignature } from './helpers/ad-control';
+import { expectRoute, topPage } from './helpers/app';
+import { envelopeItems } from './helpers/crash-sink';
+import { blockOutsideRequests } from './helpers/network';
+
+const DASHBOARD = '/dashboard_1700000000_a1b2c3d4e5';
+const BANNER_PAGE = '/custompage_1700000200_0a0b0c0d02';
+const INTERSTITIAL_PAGE = '/custompage_1700000300_0a0b0c0d03';
+const settings = adControlOf('tests/fixtures/mini');
+const ingestOrigin = new URL(
+  (JSON.parse(readFileSync(new URL('../fixtures/mini/app.json', import.meta.url), 'utf8')) as { crashReport: { dsn: string } }).crashReport.dsn,
+).origin;
+// Date.now() in the page, so the ping's cache-buster and the event time are known.
+const NOW = Date.UTC(2025, 2, 4, 5, 6, 7, 89);
+
+declare global {
+  interface Window {
+    __testAds?: { liveBanners(): number; requests: { kind: string; adUnitId: string; nonPersonalized: boolean }[] };
+    __testAdsKnobs?: Record<string, unknown>;
+    __reportProbe?: (hint?: string) => void;
+  }
+}
+
+/** Pins the draw of the warm-up threshold (2 + floor(draw × 4)) and every other draw of the app. */
+async function pinRandom(page: Page, draw: number): Promise<void> {
+  await page.addInitScript((value) => {
+    Math.random = () => value;
+  }, draw);
+}
+
+async function setKnobs(page: Page, knobs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__testAdsKnobs = value;
+  }, knobs);
+}
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Taps the interstitial page's tile on the dashboard. */
+async function tapInterstitialTile(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Interstitial Page' }).click();
+}
+
+/** Opens the interstitial page with no ad in between, then goes back. */
+async function openWithoutAd(page: Page): Promise<void> {
+  await tapInterstitialTile(page);
+  await expectRoute(page, INTERSTITIAL_PAGE);
+  await expect(interstitial(page)).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, DASHBOARD);
+}
+
+/** The interstitial loaded at start has reached the test-ads SDK. */
+async function interstitialRequested(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'interstitial').length ?? 0)).toBe(1);
+}
+
+test.describe('banner ads', () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+  });
+
+  test('a page that asks for a banner shows it framed at the bottom: 16 above, a thin black rule, the test banner centred', async ({ page }) => {
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
+    await expectRoute(page, BANNER_PAGE);
+    const slot = topPage(page).getByTestId('banner-slot');
+    const banner = slot.getByTestId('test-banner');
+    await expect(banner).toBeVisible();
+
+    const frame = await slot.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        paddingTop: style.paddingTop,
+        borderTopStyle: style.borderTopStyle,
+        borderTopColor: style.borderTopColor,
+        borderTopWidth: parseFloat(style.borderTopWidth),
+        otherBorders: [style.borderRightStyle, style.borderBottomStyle, style.borderLeftStyle],
+      };
+    });
+    expect(frame).toMatchObject({ paddingTop: '16px', borderTopStyle: 'solid', borderTopColor: 'rgb(0, 0, 0)', otherBorders: ['none', 'none', 'none'] });
+    // Chromium draws a hairline of at least one device pixel.
+    expect(frame.borderTopWidth).toBeGreaterThan(0);
+    expect(frame.borderTopWidth).toBeLessThanOrEqual(1);
+
+    const viewport = page.viewportSize()!;
+    const slotBox = (await slot.boundingBox())!;
+    const bannerBox = (await banner.boundingBox())!;
+    const box = (await slot.getByTestId('banner-box').boundingBox())!;
+    expect(slotBox.y + slotBox.height).toBeCloseTo(viewport.height, 0);
+    expect(box.height).toBeCloseTo(100, 0);
+    expect(box.y - slotBox.y).toBeCloseTo(16 + frame.borderTopWidth, 0);
+    expect([bannerBox.width, bannerBox.height]).toEqual([320, 50]);
+    expect(bannerBox.x + bannerBox.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    expect(bannerBox.y + bannerBox.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+
+    const requests = await page.evaluate(() => window.__testAds!.requests.filter((r) => r.kind === 'banner'));
+    expect(requests).toEqual([{ kind: 'banner', adUnitId: 'ca-app-pub-3940256099942544/6300978111', nonPersonalized: true }]);
+  });
+
+  test('a banner that fails to load leaves its framed box blank', async ({ page }) => {
+    await setKnobs(page, { banner: 'fail' });
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
+    const box = topPage(page).getByTestId('banner-box');
+    await expect(box).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'banner').length ?? 0)).toBe(1);
+    await expect(box.getByTestId('test-banner')).toHaveCount(0);
+    expect((await box.boundingBox())!.height).toBeCloseTo(100, 0);
+  });
+
+  test('pages that do not ask for a banner have no banner slot to see', async ({ page }) => {
+    await page.goto('/');
+    const pages: [string, () => Promise<void>][] = [
+      ['dashboard', async () => {}],
+      ['First Steps', () => topPage(page).getByRole('button', { name: 'First Steps' }).click()],
+      ['Last Page', () => topPage(page).getByRole('button', { name: 'Last Page' }).click()],
+      ['About', () => topPage(page).getByRole('button', { name: 'About' }).first().click()],
+    ];
+    for (const [name, open] of pages) {
+      await open();
+      const slots = await topPage(page).getByTestId('banner-slot').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+      expect(slots.every((height) => height === 0), name).toBe(true);
+      await expect(page.getByTestId('test-banner'), name).toHaveCount(0);
+      if (name !== 'dashboard') {
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expectRoute(page, DASHBOARD);
+      }
+    }
+    expect(await page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'banner').length ?? 0)).toBe(0);
+  });
+
+  test('opening the banner page again and again keeps one live banner at most', async ({ page }) => {
+    await page.goto('/');
+    for (let round = 0; round < 4; round += 1) {
+      await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
+      await expect(topPage(page).getByTestId('test-banner')).toBeVisible();
+      expect(await page.evaluate(() => window.__testAds!.liveBanners())).toBe(1);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expectRoute(page, DASHBOARD);
+      await expect.poll(() => page.evaluate(() => window.__testAds!.liveBanners())).toBe(0);
+    }
+  });
+});
+
+test.describe('interstitial ads', () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+    await page.clock.setFixedTime(NOW);
+  });
+
+  for (const [draw, threshold] of [
+    [0, 2],
+    [0.99, 5],
+  ] as const) {
+    test(`with a warm-up of ${threshold} openings, the next opening shows the test interstitial and the page opens when it is closed`, async ({ page }) => {
+      await AdControlStandIn.attach(page, settings);
+      await pinRandom(page, draw);
+      await page.goto('/');
+      await interstitialRequested(page);
+      for (let i = 0; i < threshold; i += 1) await openWithoutAd(page);
+
+      await tapInterstitialTile(page);
+      await expect(interstitial(page)).toBeVisible();
+      await expectRoute(page, DASHBOARD);
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(interstitial(page)).toHaveCount(0);
+      await expectRoute(page, INTERSTITIAL_PAGE);
+
+      // Closing it starts the next load at once.
+      await expect.poll(() => page.evaluate(() => window.__testAds!.requests.filter((r) => r.kind === 'interstitial'))).toEqual([
+        { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
+        { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
+      ]);
+    });
+  }
+
+  test('the ad-control service gets the launch ping at start and a signed impression event when the ad shows', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings);
+    const log = consoleLog(page);
+    await pinRandom(page, 0);
+    await page.goto('/');
+    const ping = `https://api.quelvix.app/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`;
+    await expect.poll(() => service.pings()).toEqual([ping]);
+    await expect.poll(() => log).toContain('Ping url -> ' + ping);
+
+    await interstitialRequested(page);
+    await openWithoutAd(page);
+    await openWithoutAd(page);
+    expect(service.events()).toEqual([]);
+    await tapInterstitialTile(page);
+    await expect(interstitial(page)).toBeVisible();
+    const event = `https://api.quelvix.app/v3/event/?_v=3&a=${settings.appKey}&n=admob&e=i&t=${NOW}&_s=${expectedSignature(settings, NOW)}`;
+    await expect.poll(() => service.events()).toEqual([event]);
+    expect([...new URL(event).searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    await expect.poll(() => log).toContain('Report url -> ' + event);
+  });
+
+  test('the signing key appears in no request, log line or crash report', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings);
+    const envelopes: string[] = [];
+    await page.route(`${ingestOrigin}/**`, async (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    const log = consoleLog(page);
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url() + '\n' + (request.postData() ?? '')));
+    await pinRandom(page, 0);
+    await page.goto('/');
+    await interstitialRequested(page);
+    await openWithoutAd(page);
+    await openWithoutAd(page);
+    await tapInterstitialTile(page);
+    await expect.poll(() => service.events()).toHaveLength(1);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expectRoute(page, INTERSTITIAL_PAGE);
+
+    await page.evaluate(() => window.__reportProbe!('after an impression'));
+    await expect.poll(() => envelopes.flatMap((body) => envelopeItems(body)).filter((item) => item.type === 'event')).toHaveLength(1);
+    // The report carries the ad-control URLs among its breadcrumbs, so it is a real place for the key to leak.
+    expect(envelopes.join('\n')).toContain('/v3/event/');
+    for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...envelopes]) expect(text).not.toContain(settings.shortId);
+  });
+
+  test('a service answer "isEnabled": false stops interstitials: every opening goes ahead at once', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings, { body: '{"isEnabled":false}' });
+    const log = consoleLog(page);
+    await pinRandom(page, 0);
+    await page.goto('/');
+    await expect.poll(() => log).toContainEqual({ isEnabled: false });
+    await interstitialRequested(page);
+    for (let i = 0; i < 5; i += 1) await openWithoutAd(page);
+    expect(service.events()).toEqual([]);
+  });
+});
