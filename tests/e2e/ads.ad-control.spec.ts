@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { AdControlStandIn, adControlOf, consoleLog, type AdControlAnswer } from './helpers/ad-control';
+import { expectRoute, topPage } from './helpers/app';
+import { blockOutsideRequests } from './helpers/network';
+
+const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
+const settings = adControlOf('config');
+const NOW = Date.UTC(2025, 6, 8, 9, 10, 11, 120);
+const PING = `https://api.quelvix.app/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`;
+
+/** The app is usable: the dashboard is drawn and a tile opens its page. */
+async function expectAppRunning(page: import('@playwright/test').Page): Promise<void> {
+  await expectRoute(page, DASHBOARD);
+  await expect(page.locator('.dashboard-tile')).toHaveCount(13);
+  await page.getByRole('button', { name: 'PERHATIAN' }).click();
+  await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, DASHBOARD);
+}
+
+test.describe('the ad-control client in this build', () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+    await page.clock.setFixedTime(NOW);
+  });
+
+  test('pings once at start with the launch flag, logs the URL and the parsed answer', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings, { body: '{"isEnabled":true,"interstitialDelay":120000}' });
+    const log = consoleLog(page);
+    await page.goto('/');
+    await expect.poll(() => service.pings()).toEqual([PING]);
+    await expect.poll(() => log).toContain('Ping url -> ' + PING);
+    await expect.poll(() => log).toContainEqual({ isEnabled: true, interstitialDelay: 120000 });
+    expect(service.events()).toEqual([]);
+  });
+
+  for (const [name, answer, logged] of [
+    ['an HTML error page', { status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }, /^SyntaxError: /],
+    ['no answer at all (network down)', 'absent', /^TypeError: Failed to fetch/],
+    ['a field of the wrong type', { body: '{"isEnabled":"no"}' }, /^PingAnswerError: "isEnabled" is not a boolean/],
+    ['an answer that is not an object', { body: '"ok"' }, /^PingAnswerError: The ping answer is not a JSON object/],
+  ] as [string, AdControlAnswer, RegExp][]) {
+    test(`with ${name}, the failure is logged and the app keeps running`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      const service = await AdControlStandIn.attach(page, settings, answer);
+      const log = consoleLog(page);
+      await page.goto('/');
+      await expect.poll(() => service.pings()).toEqual([PING]);
+      await expect.poll(() => log.some((line) => typeof line === 'string' && logged.test(line))).toBe(true);
+      await expectAppRunning(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a slow answer holds nothing up; it is applied and logged when it comes', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings, 'hang');
+    const log = consoleLog(page);
+    await page.goto('/');
+    await expect.poll(() => service.pings()).toEqual([PING]);
+    await expectAppRunning(page);
+    expect(log).not.toContainEqual({ isEnabled: false });
+    await service.release({ body: '{"isEnabled":false}' });
+    await expect.poll(() => log).toContainEqual({ isEnabled: false });
+    await expectAppRunning(page);
+  });
+});
