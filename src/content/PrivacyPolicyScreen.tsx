@@ -4,10 +4,13 @@
 import { useMemo } from 'react';
 import type { AboutActivity } from '../activities/model';
 import { ActivityScaffold } from '../activities/ActivityScaffold';
+import { useBackHandler } from '../app/navigator';
 import { RemotePageFrame } from './RemotePageFrame';
+import { closeOverFrameHistory } from './web-view-back';
 
 export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: AboutActivity }) {
   const frameActivity = useMemo<AboutActivity>(() => ({ ...activity, leadingButton: 'backButton', aboutActions: [] }), [activity]);
+  useBackHandler(closeOverFrameHistory);
   return (
     <ActivityScaffold activity={frameActivity}>
       <RemotePageFrame url={url} title={activity.title} />
