@@ -8,6 +8,7 @@
 // (requestAnimationFrame, then a task): the app's 'dashboard-tiles-painted'
 // and 'article-text-painted', and the same mark set the same way by the
 // static copy of the dashboard and by the blank React + MUI page.
+/* global window, document, addEventListener, HTMLStyleElement -- functions passed to page.evaluate run in the page */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -97,7 +98,8 @@ function watchMarks() {
     },
     tapAt: undefined,
   };
-  addEventListener('pointerdown', (event) => (window.__bench.tapAt ??= event.timeStamp), { capture: true });
+  // The tap is complete when the finger lifts; the hold before it is the user's.
+  addEventListener('pointerup', (event) => (window.__bench.tapAt ??= event.timeStamp), { capture: true });
 }
 
 async function openPhone(browser, { throttle }) {
@@ -323,7 +325,7 @@ async function main() {
       cores: os.cpus().length,
       chromium: browser.version(),
       cpuThrottling: 4,
-      timing: 'user-timing mark after the next paint (requestAnimationFrame, then a task), from navigation start or from the pointerdown of the tap',
+      timing: 'user-timing mark after the next paint (requestAnimationFrame, then a task), from navigation start or from the pointerup of the tap',
       gzip: 'zlib level 9, each script URL counted once',
       figures,
       samples,

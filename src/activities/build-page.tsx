@@ -1,17 +1,21 @@
 // The page builder of each screen kind. Screens other than the dashboard
 // are split into chunks of their own and loaded when first opened.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useAppConfig } from '../app/app-context';
 import type { Activity, ActivityScreen } from './model';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { lazyComponent } from './lazy-component';
 
-const CustomPageScreen = lazy(() => import('../content/CustomPageScreen'));
-const AboutScreen = lazy(() => import('../content/AboutScreen'));
+const customPage = lazyComponent(() => import('../content/CustomPageScreen').then((module) => module.default));
+const about = lazyComponent(() => import('../content/AboutScreen').then((module) => module.default));
+const CustomPageScreen = customPage.Component;
+const AboutScreen = about.Component;
 
 /** Starts loading the other screens' code once the first screen is up. */
 export function preloadScreens(): void {
-  void import('../content/CustomPageScreen');
-  void import('../content/AboutScreen');
+  // A failed preload is tried again when the page is opened.
+  customPage.preload().catch(() => {});
+  about.preload().catch(() => {});
 }
 
 /** Shows the activity the current configuration holds for this screen's route. */

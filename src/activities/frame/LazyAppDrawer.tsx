@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../lazy-component';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
-const AppDrawerView = lazy(() => import('./AppDrawerView'));
+const drawer = lazyComponent(() => import('./AppDrawerView').then((module) => module.default));
 
 /** The drawer's code (and its icon font) loads only on pages that have one. */
 export function LazyAppDrawer(props: AppDrawerViewProps) {
   return (
     <Suspense fallback={null}>
-      <AppDrawerView {...props} />
+      <drawer.Component {...props} />
     </Suspense>
   );
 }
