@@ -137,7 +137,25 @@ describe('bootstrapAds', () => {
   });
 });
 
+const crashReports = vi.hoisted(() => ({ reported: [] as unknown[] }));
+vi.mock('../platform/crash-reports', () => ({ reportError: (error: unknown) => crashReports.reported.push(error) }));
+
 describe('initMobileAds', () => {
+  it('a failed start logs no adapter lines, is not retried, and reaches the crash reporter', async () => {
+    crashReports.reported.length = 0;
+    const modules = await freshModules();
+    const failure = new Error('SDK start failed');
+    vi.mocked(modules.ads.sdk.start).mockRejectedValue(failure);
+    const { initMobileAds } = await import('./init-mobile-ads');
+    initMobileAds();
+    await tick();
+    initMobileAds();
+    await tick();
+    expect(modules.ads.sdk.start).toHaveBeenCalledOnce();
+    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).not.toContain('Admob adapters:');
+    expect(crashReports.reported).toEqual([failure]);
+  });
+
   it('starts the SDK once and logs each adapter once', async () => {
     const modules = await freshModules();
     const { initMobileAds } = await import('./init-mobile-ads');

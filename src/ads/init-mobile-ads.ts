@@ -1,6 +1,9 @@
 // Starts the mobile-ads SDK once per process. Called while the banner and
 // interstitial unit lists of the configuration are built; the start is not
-// awaited, and a failed start is left alone (no adapter lines, flag stays set).
+// awaited. A failed start logs no adapter lines and leaves the flag set; the
+// failure itself goes to the crash reporter like any other escaped error,
+// rather than vanishing.
+import { reportError } from '../platform/crash-reports';
 import { getMobileAds } from '../platform/mobile-ads/mobile-ads';
 
 let started = false;
@@ -9,14 +12,12 @@ export function initMobileAds(): void {
   if (started) return;
   void getMobileAds()
     .then((sdk) => sdk.start())
-    .then(
-      (status) => {
-        for (const [name, adapter] of status) {
-          console.log('Admob adapters:');
-          console.log(`${name}::${adapter.description}`);
-        }
-      },
-      () => {},
-    );
+    .then((status) => {
+      for (const [name, adapter] of status) {
+        console.log('Admob adapters:');
+        console.log(`${name}::${adapter.description}`);
+      }
+    })
+    .catch((error: unknown) => reportError(error));
   started = true;
 }
