@@ -1,8 +1,8 @@
 // Every tile of the dashboard opens its article from the app's own files,
 // with the outside network refused.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
-import { ARTICLES, articlePath, expectWebViewAt, openApp, openArticle, webView } from './helpers/articles';
+import { ARTICLES, DASHBOARD, ERROR_PAGE, articlePath, expectWebViewAt, openApp, openArticle, pressBack, webView } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
 test.describe('articles offline', () => {
@@ -33,6 +33,27 @@ test.describe('articles offline', () => {
       await expectRoute(page, article.route);
       expect(webViewRequests).toContain(new URL(articlePath(article), page.url()).href);
       expect(webViewRequests.filter((url) => new URL(url).origin !== new URL(page.url()).origin)).toEqual([]);
+    });
+  }
+});
+
+test.describe('an article whose file cannot be loaded', () => {
+  const failures: [what: string, fail: (route: Route) => Promise<void>][] = [
+    ['the file is missing', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' })],
+    ['reading the file fails', (route) => route.abort('failed')],
+  ];
+  for (const [what, fail] of failures) {
+    test(`shows the error page when ${what}, and back leaves the screen`, async ({ page }) => {
+      const article = ARTICLES.kelebihan;
+      await page.route(`**${articlePath(article)}`, fail);
+      await openApp(page);
+      await topPage(page).getByText(article.title, { exact: true }).first().click();
+      await expectRoute(page, article.route);
+      await expectWebViewAt(page, ERROR_PAGE);
+      await expect(webView(page).locator('#error-title')).toHaveText('Halaman tidak dapat dibuka');
+      // The error page took the failed load's place: there is nothing to go back to in the web view.
+      await pressBack(page);
+      await expectRoute(page, DASHBOARD);
     });
   }
 });

@@ -48,12 +48,17 @@ export function webView(page: Page): FrameLocator {
   return topPage(page).frameLocator('iframe');
 }
 
-/** Path (plus query) of the document in the visible page's web view. */
+/** Path (plus query) of the document in the visible page's web view, if the app can read it. */
 export function webViewPath(page: Page): Promise<string> {
   return page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('.app-page:not([aria-hidden]) iframe');
-    const url = new URL(frame!.contentWindow!.location.href);
-    return url.pathname + url.search;
+    try {
+      const url = new URL(frame!.contentWindow!.location.href);
+      return url.pathname + url.search;
+    } catch {
+      // A document of another origin, such as the browser's own error page.
+      return '(not readable)';
+    }
   });
 }
 
