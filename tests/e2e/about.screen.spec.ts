@@ -159,6 +159,16 @@ test.describe('the privacy policy', () => {
 </script></body>`,
       }),
     );
+    // The browser's word that it refused a sandboxed frame's navigation of the app's window.
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('allow-top-navigation')) refusals.push(message.text());
+    });
+    // Every address the app's window has had (its own history steps included).
+    const appAddresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) appAddresses.push(frame.url());
+    });
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await terms(page).click();
     const frame = privacyFrame(page);
@@ -166,11 +176,14 @@ test.describe('the privacy policy', () => {
     await expect(frame.locator('#origin')).toHaveText('origin:null');
     await expect(frame.locator('#parent')).toHaveText('blocked:SecurityError');
     await expect(frame.locator('#top')).not.toBeEmpty();
+    await expect.poll(() => refusals.length).toBe(1);
     await frame.locator('#to-top').click();
+    await expect.poll(() => refusals.length).toBe(2);
     // The app is still the same running app: its back closes the privacy page.
     await pressBack(page);
     await expectRoute(page, '/about');
     expect(page.url()).toBe(appUrl);
+    expect(appAddresses.filter((url) => url !== appUrl)).toEqual([]);
     expect(await pageCount(page)).toBe(2);
   });
 
