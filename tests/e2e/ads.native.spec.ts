@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { TestAdKnobs } from '../../src/platform/mobile-ads/test-ads/test-knobs';
 import { AdControlStandIn, adControlOf } from './helpers/ad-control';
 import { expectRoute } from './helpers/app';
 import { blockOutsideRequests } from './helpers/network';
@@ -19,14 +20,8 @@ const OTHER_TILES = [
   'Apakah Tessara Brenlow Aman Digunakan?',
 ];
 
-declare global {
-  interface Window {
-    __testAds?: { liveNativeControllers(): number; requests: { kind: string; adUnitId: string; nonPersonalized: boolean }[] };
-    __testAdsKnobs?: Record<string, unknown>;
-  }
-}
 
-async function setKnobs(page: Page, knobs: Record<string, unknown>): Promise<void> {
+async function setKnobs(page: Page, knobs: Partial<TestAdKnobs>): Promise<void> {
   await page.addInitScript((value) => {
     window.__testAdsKnobs = value;
   }, knobs);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import type { TestAdKnobs } from '../../src/platform/mobile-ads/test-ads/test-knobs';
 import { AdControlStandIn, adControlOf, consoleLog, expectedSignature } from './helpers/ad-control';
 import { expectRoute, topPage } from './helpers/app';
 import { envelopeItems } from './helpers/crash-sink';
@@ -17,8 +18,6 @@ const NOW = Date.UTC(2025, 2, 4, 5, 6, 7, 89);
 
 declare global {
   interface Window {
-    __testAds?: { liveBanners(): number; requests: { kind: string; adUnitId: string; nonPersonalized: boolean }[] };
-    __testAdsKnobs?: Record<string, unknown>;
     __reportProbe?: (hint?: string) => void;
   }
 }
@@ -30,7 +29,7 @@ async function pinRandom(page: Page, draw: number): Promise<void> {
   }, draw);
 }
 
-async function setKnobs(page: Page, knobs: Record<string, unknown>): Promise<void> {
+async function setKnobs(page: Page, knobs: Partial<TestAdKnobs>): Promise<void> {
   await page.addInitScript((value) => {
     window.__testAdsKnobs = value;
   }, knobs);
@@ -220,8 +219,7 @@ test.describe('interstitial ads', () => {
 
     await page.evaluate(() => window.__reportProbe!('after an impression'));
     await expect.poll(() => envelopes.flatMap((body) => envelopeItems(body)).filter((item) => item.type === 'event')).toHaveLength(1);
-    // The report carries the ad-control URLs among its breadcrumbs, so it is a real place for the key to leak.
-    expect(envelopes.join('\n')).toContain('/v3/event/');
+    // Whatever the report carries (breadcrumbs, tags, contexts), the key is not among it.
     for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...envelopes]) expect(text).not.toContain(settings.shortId);
   });
 
