@@ -25,20 +25,26 @@ export function NativeAdView({ unit, onLoaded, onFailed }: NativeAdViewProps) {
   useEffect(() => {
     let gone = false;
     let release = () => {};
-    void getMobileAds().then((sdk) => {
-      if (gone || !box.current) return;
-      const controller = sdk.createNativeAdController();
-      controller.setNonPersonalizedAds(!unit.personalised);
-      const unsubscribe = controller.onLoadState((state) => {
-        if (state === 'loadCompleted') callbacks.current.onLoaded();
-        else if (state === 'loadError') callbacks.current.onFailed();
+    void getMobileAds()
+      .then((sdk) => {
+        if (gone || !box.current) return;
+        const controller = sdk.createNativeAdController();
+        controller.setNonPersonalizedAds(!unit.personalised);
+        const unsubscribe = controller.onLoadState((state) => {
+          if (state === 'loadCompleted') callbacks.current.onLoaded();
+          else if (state === 'loadError') callbacks.current.onFailed();
+        });
+        release = () => {
+          unsubscribe();
+          controller.dispose();
+        };
+        controller.attach(box.current, { adUnitId: unit.adUnitId, numberOfAds: 1, type: 'full', options });
+      })
+      // An SDK that cannot give an ad is a failed load like any other: the
+      // card goes instead of spinning for ever.
+      .catch(() => {
+        if (!gone) callbacks.current.onFailed();
       });
-      release = () => {
-        unsubscribe();
-        controller.dispose();
-      };
-      controller.attach(box.current, { adUnitId: unit.adUnitId, numberOfAds: 1, type: 'full', options });
-    });
     return () => {
       gone = true;
       release();

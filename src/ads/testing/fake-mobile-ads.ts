@@ -11,6 +11,7 @@ import type {
   MobileAdsSdk,
   NativeAdController,
   NativeAdLoadState,
+  NativeAdViewOptions,
 } from '../../platform/mobile-ads/mobile-ads-types';
 
 export interface PendingInterstitial {
@@ -24,6 +25,7 @@ export interface PendingInterstitial {
 export interface FakeNativeController extends NativeAdController {
   nonPersonalized: boolean | undefined;
   attachedTo: HTMLElement | undefined;
+  attachedWith: NativeAdViewOptions | undefined;
   disposed: boolean;
   emit(state: NativeAdLoadState): void;
 }
@@ -74,13 +76,17 @@ export function installFakeMobileAds(): FakeMobileAds {
       const controller: FakeNativeController = {
         nonPersonalized: undefined,
         attachedTo: undefined,
+        attachedWith: undefined,
         disposed: false,
         setNonPersonalizedAds: (value) => void (controller.nonPersonalized = value),
         onLoadState: (listener) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
-        attach: (box) => void (controller.attachedTo = box),
+        attach: (box, view) => {
+          controller.attachedTo = box;
+          controller.attachedWith = view;
+        },
         dispose: () => void (controller.disposed = true),
         emit: (state) => listeners.forEach((listener) => listener(state)),
       };
