@@ -32,4 +32,7 @@ if (import.meta.env.MODE === 'e2e') {
   Object.assign(window, { __reportProbe: (hint?: string) => reportError(new Error('probe'), hint) });
 }
 
-main();
+// `npm start` on a wide window shows the builder's preview around the app;
+// the dev-only module is left out of every other build.
+if (import.meta.env.DEV) void import('./dev/dev-entry').then(({ startDevBuild }) => startDevBuild(main));
+else main();

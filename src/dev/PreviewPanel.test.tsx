@@ -1,0 +1,84 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_KNOBS, KNOBS_STORAGE_KEY, testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import { PreviewPanel } from './PreviewPanel';
+
+function renderPanel(onScheme = vi.fn()) {
+  const reloadApp = vi.fn();
+  render(<PreviewPanel storage={localStorage} scheme="system" onScheme={onScheme} reloadApp={reloadApp} />);
+  return { reloadApp, onScheme };
+}
+
+const choose = (label: string, option: string) => {
+  const select = screen.getByLabelText(label) as HTMLSelectElement;
+  const index = Array.from(select.options).findIndex((o) => o.text === option);
+  expect(index, `${label} offers ${option}`).toBeGreaterThanOrEqual(0);
+  fireEvent.change(select, { target: { value: String(index) } });
+};
+
+beforeEach(() => localStorage.clear());
+afterEach(cleanup);
+
+describe('the preview panel', () => {
+  // Read back through the test-ads SDK's own reader: the panel must write
+  // what the SDK understands.
+  it.each<[label: string, option: string, knobs: Partial<TestAdKnobs>]>([
+    ['Banner', 'fail', { banner: 'fail' }],
+    ['Interstitial', 'fail', { interstitial: 'fail' }],
+    ['Interstitial', 'failToShow', { interstitial: 'failToShow' }],
+    ['Native', 'fail', { native: 'fail' }],
+    ['Load delay (ms)', '3000', { loadDelayMs: 3000 }],
+    ['Android SDK level', 'missing', { sdkLevel: 'missing' }],
+    ['Android SDK level', '19 (no ads)', { sdkLevel: 19 }],
+    ['Android SDK level', '20 or later', { sdkLevel: 20 }],
+  ])('%s set to %s reaches the test ads and starts the app again', (label, option, knobs) => {
+    const { reloadApp } = renderPanel();
+    choose(label, option);
+    expect(testAdKnobs()).toEqual({ ...DEFAULT_KNOBS, ...knobs });
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps earlier choices when another changes, and "not Android" drops the level', () => {
+    renderPanel();
+    choose('Banner', 'fail');
+    choose('Android SDK level', '19 (no ads)');
+    choose('Android SDK level', 'not Android');
+    expect(testAdKnobs()).toEqual({ ...DEFAULT_KNOBS, banner: 'fail' });
+    expect(JSON.parse(localStorage.getItem(KNOBS_STORAGE_KEY)!)).not.toHaveProperty('sdkLevel');
+  });
+
+  it('shows the knobs already stored', () => {
+    localStorage.setItem(KNOBS_STORAGE_KEY, JSON.stringify({ native: 'fail', loadDelayMs: 750, sdkLevel: 'missing' }));
+    renderPanel();
+    const shown = (label: string) => {
+      const select = screen.getByLabelText(label) as HTMLSelectElement;
+      return select.options[select.selectedIndex].text;
+    };
+    expect([shown('Banner'), shown('Native'), shown('Load delay (ms)'), shown('Android SDK level')]).toEqual(['fill', 'fail', '750', 'missing']);
+  });
+
+  it('reset forgets the app\'s stored preferences only, and starts the app again', () => {
+    const kept = { [KNOBS_STORAGE_KEY]: '{"banner":"fail"}', 'devPreview.colorScheme': 'dark', unrelated: 'x' };
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+    for (const key of ['rateApp_launches', 'rateApp_minimumDate', 'rateApp_doNotOpenAgain', 'FIREBASE_ANALYTICS_ENABLED']) {
+      localStorage.setItem(`CapacitorStorage.${key}`, '1');
+    }
+    const { reloadApp } = renderPanel();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset stored preferences' }));
+    const left = Object.fromEntries(Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).map((k) => [k, localStorage.getItem(k)]));
+    expect(left).toEqual(kept);
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status').textContent).toMatch(/^4 stored values removed/);
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['as this computer', 'system'],
+  ])('system mode %s is handed on as %s, without a restart', (option, choice) => {
+    const { onScheme, reloadApp } = renderPanel();
+    choose('System mode', option);
+    expect(onScheme).toHaveBeenCalledWith(choice);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+});

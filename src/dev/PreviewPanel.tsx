@@ -1,0 +1,95 @@
+// The builder's switches beside the phone frame: how the test ads answer,
+// which Android the app believes it runs on, the system's colour mode, and a
+// reset of the stored preferences (to see the first-launch behaviour and the
+// rate prompt again).
+import { useState, type ReactNode } from 'react';
+import { testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
+import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
+
+export interface PreviewPanelProps {
+  storage: Storage;
+  scheme: SchemeChoice;
+  onScheme(choice: SchemeChoice): void;
+  /** Starts the previewed app again, so it reads what was changed. */
+  reloadApp(): void;
+}
+
+const FILL = ['fill', 'fail'] as const;
+const INTERSTITIAL = ['fill', 'fail', 'failToShow'] as const;
+const DELAYS_MS = [0, 300, 1000, 3000, 10000] as const;
+const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]> = [
+  ['not Android', undefined],
+  ['missing', 'missing'],
+  ['19 (no ads)', 19],
+  ['20 or later', 20],
+];
+const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label style={{ display: 'grid', gap: 2, fontSize: 13 }}>
+      <span>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+function Choice<T>({ label, value, options, onChange }: { label: string; value: T; options: ReadonlyArray<[string, T]>; onChange(value: T): void }) {
+  const index = Math.max(0, options.findIndex(([, option]) => option === value));
+  return (
+    <Field label={label}>
+      <select value={index} onChange={(event) => onChange(options[Number(event.target.value)][1])}>
+        {options.map(([text], i) => (
+          <option key={text} value={i}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+}
+
+const same = <T extends string | number>(values: readonly T[]): ReadonlyArray<[string, T]> => values.map((v) => [String(v), v]);
+
+export function PreviewPanel({ storage, scheme, onScheme, reloadApp }: PreviewPanelProps) {
+  const [knobs, setKnobs] = useState<TestAdKnobs>(testAdKnobs);
+  const [resetCount, setResetCount] = useState<number>();
+  const change = <K extends keyof TestAdKnobs>(key: K) => (value: TestAdKnobs[K]) => {
+    const next = { ...knobs, [key]: value };
+    setKnobs(next);
+    writeTestAdKnobs(storage, next);
+    // The SDK level is read once at start and ads already on screen keep
+    // their result: every change starts the app again.
+    reloadApp();
+  };
+  return (
+    <aside aria-label="Preview settings" style={{ display: 'grid', gap: 12, width: 220, padding: 16, font: '14px system-ui, sans-serif', color: '#222', background: '#fff', borderRadius: 12, boxShadow: '0 2px 12px rgba(0,0,0,.2)' }}>
+      <strong>Preview</strong>
+      <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
+        <legend style={{ fontWeight: 600, marginBottom: 4 }}>Test ads</legend>
+        <Choice label="Banner" value={knobs.banner} options={same(FILL)} onChange={change('banner')} />
+        <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL)} onChange={change('interstitial')} />
+        <Choice label="Native" value={knobs.native} options={same(FILL)} onChange={change('native')} />
+        <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
+      </fieldset>
+      <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />
+      <Choice
+        label="System mode"
+        value={scheme}
+        options={SCHEME_CHOICES.map((choice) => [SCHEME_LABELS[choice], choice])}
+        onChange={onScheme}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          setResetCount(resetStoredPreferences(storage).length);
+          reloadApp();
+        }}
+      >
+        Reset stored preferences
+      </button>
+      {resetCount !== undefined && <span role="status" style={{ fontSize: 12 }}>{resetCount} stored values removed; the app started anew.</span>}
+    </aside>
+  );
+}
