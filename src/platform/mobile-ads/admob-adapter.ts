@@ -64,11 +64,19 @@ async function loadInterstitial(request: InterstitialRequest, callbacks: FullScr
       try {
         // Another unit may have been prepared since: prepare this one again.
         if (prepared !== held) await prepare(held);
-        prepared = undefined;
-        onScreen = held;
+      } catch {
+        callbacks.onFailedToShow();
+        return;
+      }
+      prepared = undefined;
+      onScreen = held;
+      try {
         await AdMob.showInterstitial();
       } catch {
-        if (onScreen === held) onScreen = undefined;
+        // The plugin may have sent "failed to show" for this ad already;
+        // the ad must finish once, or it would be reloaded twice.
+        if (onScreen !== held) return;
+        onScreen = undefined;
         callbacks.onFailedToShow();
       }
     },
