@@ -2,12 +2,13 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin';
+import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
 const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin({ configDir })],
+  plugins: [react(), appConfigPlugin({ configDir }), muiPlainThemePlugin()],
   server: { port: 5173, host: true },
   preview: { port: 4173 },
   build: { target: 'es2022', sourcemap: true },

@@ -291,7 +291,8 @@ async function main() {
     }
 
     const cold = { app: median(samples.app), static: median(samples.static), blank: median(samples.blank) };
-    const scriptKB = median(samples.scriptBytes) / 1024;
+    // kB of 1000 bytes, as Vite prints its gzip sizes.
+    const scriptKB = median(samples.scriptBytes) / 1000;
     const growth = median(memory.map((m) => m.growth));
     const liveOpen = Math.max(...banners.map((b) => b.open));
     const figures = [
@@ -300,7 +301,7 @@ async function main() {
       { figure: 'cold start: blank React + MUI page', value: cold.blank, unit: 'ms', goal: null },
       { figure: 'cold start app / static page', value: cold.app / cold.static, unit: '×', goal: '≤ 2', met: cold.app <= 2 * cold.static },
       { figure: 'cold start app / blank stack page', value: cold.app / cold.blank, unit: '×', goal: '≤ 1.2', met: cold.app <= 1.2 * cold.blank },
-      { figure: 'JavaScript before tiles painted (gzip)', value: scriptKB, unit: 'KB', goal: '≤ 150', met: scriptKB <= 150 },
+      { figure: 'JavaScript before tiles painted (gzip)', value: scriptKB, unit: 'kB', goal: '≤ 150', met: scriptKB <= 150 },
       { figure: 'tap on a tile to article text painted', value: median(samples.tap), unit: 'ms', goal: '≤ 100', met: median(samples.tap) <= 100 },
       {
         figure: `JS heap growth, ${memoryCycles[0]} → ${memoryCycles[1]} open-and-back cycles`,

@@ -1,13 +1,15 @@
 // The crash-report service (Sentry). The browser half of the SDK runs on
 // both runtimes; inside the Android shell @sentry/capacitor also starts the
-// native SDK and sends reports through it.
+// native SDK and sends reports through it (crash-reports-native.ts, loaded
+// only there; the browser's client is crash-reports-web.ts).
 //
 // Hints: `reportError(error, hint)` carries a text hint as Sentry's
 // EventHint `data`; the before-send hook given to `startCrashReports`
 // receives that `data` value (or undefined) as its second argument.
-import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
+import { addBreadcrumb, captureException, getGlobalScope, type BrowserOptions } from '@sentry/react';
 import type { NavigatorObserver, RouteInfo } from '../app/navigator-types';
+import { startWebCrashReports } from './crash-reports-web';
+import { isNativePlatform } from './runtime';
 
 export { CrashReportBoundary } from './CrashReportBoundary';
 
@@ -32,31 +34,25 @@ export interface CrashReportOptions {
 export async function startCrashReports(options: CrashReportOptions, appRunner: () => void): Promise<void> {
   // Sentry on its own would quietly run disabled without a DSN.
   if (!options.dsn) throw new Error('DSN is required.');
-  await new Promise<void>((resolve) => {
-    Sentry.init(
-      {
-        dsn: options.dsn,
-        release: options.release,
-        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-        // The Capacitor defaults are kept as they are: global `error` and
-        // `unhandledrejection` handlers, breadcrumbs, dedupe, linked errors,
-        // release and device context. They hold no replay, feedback or
-        // tracing, so nothing heavy joins the first chunk.
-      },
-      (browserOptions) => {
-        reactInit(browserOptions);
-        resolve();
-      },
-    );
-  });
-  // Outside the init callback: the SDK retries that callback when it throws,
-  // which would start the app twice.
+  const clientOptions: Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'> = {
+    dsn: options.dsn,
+    release: options.release,
+    beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+  };
+  if (isNativePlatform()) {
+    const { startNativeCrashReports } = await import('./crash-reports-native');
+    await startNativeCrashReports(clientOptions);
+  } else {
+    startWebCrashReports(clientOptions);
+  }
+  // Outside the native SDK's init callback: the SDK retries that callback
+  // when it throws, which would start the app twice.
   appRunner();
 }
 
 /** The user and tags every later report carries (tags set in the given order). */
 export function setReportingIdentity(userId: string, tags: ReadonlyArray<readonly [string, string]>): void {
-  const scope = Sentry.getGlobalScope();
+  const scope = getGlobalScope();
   scope.setUser({ id: userId });
   for (const [key, value] of tags) scope.setTag(key, value);
 }
@@ -64,14 +60,14 @@ export function setReportingIdentity(userId: string, tags: ReadonlyArray<readonl
 /** Reports an error; a text `hint` reaches the before-send hook. Never throws. */
 export function reportError(error: unknown, hint?: string): void {
   try {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    captureException(error, hint === undefined ? undefined : { data: hint });
   } catch {
     // A broken reporter must not take the app down with it.
   }
 }
 
 function breadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | undefined, to: RouteInfo | undefined): void {
-  Sentry.addBreadcrumb({
+  addBreadcrumb({
     type: 'navigation',
     category: 'navigation',
     data: { state, from: from?.name, to: to?.name },

@@ -1,0 +1,33 @@
+// The browser client of the crash-report service, built from its parts so
+// that only what the app uses is loaded with the first screen: the global
+// `error` and `unhandledrejection` handlers (the guarded zone), linked
+// `cause` errors, dedupe and the page's URL and user agent. Navigation
+// breadcrumbs are the app's own (see crash-reports.ts); the automatic
+// console/DOM/fetch breadcrumbs, timer wrapping and sessions stay out.
+import { version as reactVersion } from 'react';
+import {
+  BrowserClient,
+  dedupeIntegration,
+  defaultStackParser,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setContext,
+  setCurrentClient,
+  type BrowserOptions,
+} from '@sentry/react';
+
+export type WebCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
+
+export function startWebCrashReports(options: WebCrashReportOptions): void {
+  const client = new BrowserClient({
+    ...options,
+    integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration(), httpContextIntegration()],
+    stackParser: defaultStackParser,
+    transport: makeFetchTransport,
+  });
+  setCurrentClient(client);
+  client.init();
+  setContext('react', { version: reactVersion });
+}
