@@ -34,6 +34,21 @@ test.describe('the ad-control client in this build', () => {
     expect(service.events()).toEqual([]);
   });
 
+  test('going to the background and back pings again with the resume flag', async ({ page }) => {
+    const service = await AdControlStandIn.attach(page, settings);
+    await page.goto('/');
+    await expect.poll(() => service.pings()).toEqual([PING]);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    const resumed = `https://api.quelvix.app/v3/ping/?_v=3&a=${settings.appKey}&l=0&f=1&_cb=${NOW}`;
+    await expect.poll(() => service.pings()).toEqual([PING, resumed]);
+  });
+
   for (const [name, answer, logged] of [
     ['an HTML error page', { status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }, /^SyntaxError: /],
     ['no answer at all (network down)', 'absent', /^TypeError: Failed to fetch/],
