@@ -100,15 +100,20 @@ test.describe('accessibility', () => {
     await expect(grid.getByRole('button', { name: PICTURE_CAPTION })).toHaveCount(0);
   });
 
-  test('a tile focused by the keyboard shows a ring, one tapped does not', async ({ page }) => {
+  test('the app bar button and a tile focused by the keyboard show a ring, one tapped does not', async ({ page }) => {
     await openDashboard(page);
     const ring = (caption: string) =>
       page.getByRole('button', { name: caption, exact: true }).evaluate((el) => getComputedStyle(el, '::after').boxShadow);
-    // Tab from the app bar until the first tile has focus.
-    const first = page.getByRole('button', { name: ACTIVITY_CAPTIONS[0], exact: true });
-    for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
-    await expect(first).toBeFocused();
-    expect(await ring(ACTIVITY_CAPTIONS[0])).toMatch(/rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/);
+    const WHITE_IN_BLACK = /rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/;
+    // Tab through the app bar's About button until the first tile has focus.
+    const seen = new Map<string, string>();
+    for (let i = 0; i < 10 && !seen.has(ACTIVITY_CAPTIONS[0]); i++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      if (name) seen.set(name, await ring(name));
+    }
+    expect(seen.get('About')).toMatch(WHITE_IN_BLACK);
+    expect(seen.get(ACTIVITY_CAPTIONS[0])).toMatch(WHITE_IN_BLACK);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: ACTIVITY_CAPTIONS[1], exact: true })).toBeFocused();
     expect(await ring(ACTIVITY_CAPTIONS[0])).toBe('none');
