@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
+import { ARTICLE_CAPTIONS, PICTURE_CAPTION } from './helpers/articles';
 import { blockingFindings } from './helpers/axe';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2025, 2, 3, 8, 0);
 const PRIVACY_URL = 'https://marlint.dev/privacy-policy';
-const ACTIVITY_CAPTIONS = [
-  'PERHATIAN',
-  'Tentang Tessara Brenlow',
-  'Fitur Dravin Tessara Brenlow',
-  'Download Tessara Brenlow Apk Zuzevev',
-  'Cara Install Tessara Brenlow',
-  'Kelebihan Tessara Brenlow Com Zuzevev',
-  'Cara Top Up Tessara Brenlow',
-  'Apakah Tessara Brenlow Aman Digunakan?',
-];
-const PICTURE_CAPTION = 'Brenlow Dravin Tessara Zuzevev';
+const ACTIVITY_CAPTIONS = ARTICLE_CAPTIONS;
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 

@@ -2,23 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import type { TestAdKnobs } from '../../src/platform/mobile-ads/test-ads/test-knobs';
 import { AdControlStandIn, adControlOf } from './helpers/ad-control';
 import { expectRoute } from './helpers/app';
+import { ARTICLE_CAPTIONS, DASHBOARD, PICTURE_CAPTION } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
-const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
 const LOAD_DELAY_MS = 60_000;
 // The dashboard's thirteen tiles without the four native-ad cards, in order.
-const OTHER_TILES = [
-  'Brenlow Dravin Tessara Zuzevev',
-  'PERHATIAN',
-  'Tentang Tessara Brenlow',
-  'Fitur Dravin Tessara Brenlow',
-  'Download Tessara Brenlow Apk Zuzevev',
-  'Cara Install Tessara Brenlow',
-  'Kelebihan Tessara Brenlow Com Zuzevev',
-  'Cara Top Up Tessara Brenlow',
-  'Apakah Tessara Brenlow Aman Digunakan?',
-];
+const OTHER_TILES = [PICTURE_CAPTION, ...ARTICLE_CAPTIONS];
 
 
 async function setKnobs(page: Page, knobs: Partial<TestAdKnobs>): Promise<void> {

@@ -18,6 +18,12 @@ export const ARTICLES = {
 
 export type Article = (typeof ARTICLES)[keyof typeof ARTICLES];
 
+/** The captions of the article tiles, in the dashboard's order. */
+export const ARTICLE_CAPTIONS: readonly string[] = Object.values(ARTICLES).map((article) => article.title);
+
+/** The caption of the dashboard's picture tile, which has no tap action. */
+export const PICTURE_CAPTION = 'Brenlow Dravin Tessara Zuzevev';
+
 /** The article file of a route, as the frame's address path shows it. */
 export function articlePath(article: Article, file = 'index.html'): string {
   return `/downloaded_assets${article.route}/${file}`;
