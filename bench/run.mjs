@@ -8,7 +8,7 @@
 // (requestAnimationFrame, then a task): the app's 'dashboard-tiles-painted'
 // and 'article-text-painted', and the same mark set the same way by the
 // static copy of the dashboard and by the blank React + MUI page.
-/* global window, document, addEventListener, HTMLStyleElement -- functions passed to page.evaluate run in the page */
+/* global window, document, addEventListener, requestAnimationFrame, CSS, HTMLStyleElement -- functions passed to page.evaluate run in the page */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -52,13 +52,14 @@ function log(message) {
 
 function build() {
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const opts = { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] };
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  const opts = { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env };
   log('building the app, the fixture app and the blank stack page…');
   execFileSync(vite, ['build', '--outDir', dirs.app, '--emptyOutDir'], opts);
   // The fixture app has a banner page; its e2e build exposes the test-ads probe.
   execFileSync(vite, ['build', '--mode', 'e2e', '--outDir', dirs.mini, '--emptyOutDir'], {
     ...opts,
-    env: { ...process.env, APP_CONFIG_DIR: path.join(root, 'tests/fixtures/mini') },
+    env: { ...env, APP_CONFIG_DIR: path.join(root, 'tests/fixtures/mini') },
   });
   execFileSync(vite, ['build', '--config', 'bench/blank-stack/vite.config.ts', '--outDir', dirs.blank, '--emptyOutDir'], opts);
 }
@@ -73,21 +74,22 @@ const median = (values) => {
 // and the scripts whose requests started before it.
 function watchMarks() {
   const waiters = new Map();
-  const seen = new Map();
+  // The latest time of each mark only: the page's heap is measured too.
+  const latest = new Map();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!seen.has(entry.name)) seen.set(entry.name, []);
-      seen.get(entry.name).push(entry.startTime);
+      latest.set(entry.name, entry.startTime);
       for (const resolve of waiters.get(entry.name) ?? []) resolve(entry.startTime);
       waiters.delete(entry.name);
     }
   }).observe({ type: 'mark', buffered: true });
   window.__bench = {
+    /** The time of the first mark `name` later than `after`. */
     nextMark(name, after = -1) {
-      const done = (seen.get(name) ?? []).find((time) => time > after);
-      if (done !== undefined) return Promise.resolve(done);
-      return new Promise((resolve) => waiters.set(name, [...(waiters.get(name) ?? []), resolve])).then((time) =>
-        time > after ? time : window.__bench.nextMark(name, after),
+      const time = latest.get(name);
+      if (time !== undefined && time > after) return Promise.resolve(time);
+      return new Promise((resolve) => waiters.set(name, [...(waiters.get(name) ?? []), resolve])).then((next) =>
+        next > after ? next : window.__bench.nextMark(name, after),
       );
     },
     scriptsBefore(time) {
@@ -182,27 +184,44 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Opens a page by its tile and goes back, `count` times. */
-async function openAndBack(page, caption, dashboardRoute, count, { waitFor }) {
-  for (let i = 0; i < count; i += 1) {
-    await page.getByRole('button', { name: caption, exact: true }).tap();
-    await waitFor();
-    await topPage(page).getByRole('button', { name: 'Back' }).tap();
-    await topPage(page).and(page.locator(`[data-route="${dashboardRoute}"]`)).waitFor();
-  }
+/**
+ * Opens a page by its tile and goes back, `count` times, driven from inside
+ * the page (clicks on the tile and on Back) so that nothing of the test
+ * driver's own piles up in the heap being measured.
+ */
+function openAndBack(page, { caption, dashboardRoute, count, waitForMark, waitForSelector }) {
+  return page.evaluate(
+    async ({ caption, dashboardRoute, count, waitForMark, waitForSelector }) => {
+      const top = () => document.querySelector('.app-page:not([aria-hidden])');
+      const until = (test) =>
+        new Promise((resolve) => {
+          const check = () => (test() ? resolve() : requestAnimationFrame(check));
+          check();
+        });
+      let last = -1;
+      for (let i = 0; i < count; i += 1) {
+        await until(() => top()?.dataset.route === dashboardRoute);
+        top().querySelector(`[aria-label="${CSS.escape(caption)}"]`).click();
+        if (waitForMark) last = await window.__bench.nextMark(waitForMark, last);
+        if (waitForSelector) await until(() => top()?.querySelector(waitForSelector));
+        await until(() => top()?.querySelector('[aria-label="Back"]'));
+        top().querySelector('[aria-label="Back"]').click();
+      }
+      await until(() => top()?.dataset.route === dashboardRoute);
+    },
+    { caption, dashboardRoute, count, waitForMark, waitForSelector },
+  );
 }
 
 async function memoryRun(browser, caption, dashboardRoute) {
   const { context, page, cdp } = await openPhone(browser, { throttle: false });
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.evaluate(() => window.__bench.nextMark('dashboard-tiles-painted'));
-  const waitFor = async () => {
-    await page.evaluate(() => window.__bench.nextMark('article-text-painted', window.__bench.lastArticle ?? -1).then((t) => (window.__bench.lastArticle = t)));
-  };
   const [early, late] = memoryCycles;
-  await openAndBack(page, caption, dashboardRoute, early, { waitFor });
+  const cycles = (count) => openAndBack(page, { caption, dashboardRoute, count, waitForMark: 'article-text-painted' });
+  await cycles(early);
   const after10 = await heapUsed(cdp);
-  await openAndBack(page, caption, dashboardRoute, late - early, { waitFor });
+  await cycles(late - early);
   const after200 = await heapUsed(cdp);
   await context.close();
   return { after10, after200, growth: (after200 - after10) / after10 };
@@ -215,12 +234,12 @@ async function bannerRun(browser) {
   const { context, page } = await openPhone(browser, { throttle: false });
   await page.goto(`http://127.0.0.1:${ports.mini}/`);
   await page.evaluate(() => window.__bench.nextMark('dashboard-tiles-painted'));
-  const waitFor = () => topPage(page).getByTestId('test-banner').waitFor();
-  await openAndBack(page, caption, miniConfig.initialRoute, bannerRebuilds, { waitFor });
+  const dashboardRoute = miniConfig.initialRoute;
+  await openAndBack(page, { caption, dashboardRoute, count: bannerRebuilds, waitForSelector: '[data-testid="test-banner"]' });
   const closed = await page.evaluate(() => window.__testAds.liveBanners());
   // Open once more: the one slot on screen should hold one banner.
   await page.getByRole('button', { name: caption, exact: true }).tap();
-  await waitFor();
+  await topPage(page).getByTestId('test-banner').waitFor();
   const open = await page.evaluate(() => window.__testAds.liveBanners());
   await context.close();
   return { closed, open };

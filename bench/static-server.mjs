@@ -42,10 +42,9 @@ export function serveStatic(dir, port) {
       }
       file = path.join(root, 'index.html');
     }
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    // No cache headers, like the phone's local asset server: each cold
+    // start opens a fresh browser context, so nothing is cached across runs.
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

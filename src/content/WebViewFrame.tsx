@@ -59,7 +59,13 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     }
     guardCurrent();
     // For the bench: the article's text is on screen after the next paint.
-    requestAnimationFrame(() => setTimeout(() => performance.mark('article-text-painted'), 0));
+    // The previous one goes first: marks are kept until cleared.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.clearMarks('article-text-painted');
+        performance.mark('article-text-painted');
+      }, 0),
+    );
   };
 
   useEffect(() => {
