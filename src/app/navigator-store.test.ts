@@ -100,4 +100,20 @@ describe('the stack navigator', () => {
     store.onHistoryPop({ navIndex: 0 });
     expect(names()).toEqual(['/home']);
   });
+
+  it('holds a push made while its own back step is under way until the browser has taken it', () => {
+    // A browser's back() lands later, with a popstate; a push written before
+    // that would be undone by the very step it overtook.
+    const { store, names, history } = setup();
+    history.back.mockImplementation(() => undefined);
+    store.push('/page');
+    store.pop();
+    store.push('/about');
+    expect(names()).toEqual(['/home', '/about']);
+    expect(history.states).toEqual([{ navIndex: 0 }, { navIndex: 1 }]);
+    history.states.pop();
+    store.onHistoryPop({ navIndex: 0 });
+    expect(history.states).toEqual([{ navIndex: 0 }, { navIndex: 1 }]);
+    expect(names()).toEqual(['/home', '/about']);
+  });
 });

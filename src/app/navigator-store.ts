@@ -27,6 +27,9 @@ export class NavigatorStore implements Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler>();
   private ignoredPops = 0;
+  // History writes made while our own back() is still under way: they wait
+  // for its popstate, or the browser would apply them to the page being left.
+  private deferredWrites: Array<() => void> = [];
   private popping: Promise<void> | undefined;
 
   constructor(
@@ -74,7 +77,8 @@ export class NavigatorStore implements Navigator {
     if (this.entries.length > 1) this.removeTop();
     else this.entries = [];
     this.entries = [...this.entries, entry];
-    this.history?.replaceState({ navIndex: this.entries.length - 1 }, '');
+    const navIndex = this.entries.length - 1;
+    this.writeHistory((history) => history.replaceState({ navIndex }, ''));
     this.notifyObservers('didPush', this.entries.length - 1);
     this.emit();
   }
@@ -96,6 +100,7 @@ export class NavigatorStore implements Navigator {
   onHistoryPop(state: unknown): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      if (this.ignoredPops === 0) this.flushDeferredWrites();
       return;
     }
     const index = typeof state === 'object' && state !== null ? (state as { navIndex?: unknown }).navIndex : undefined;
@@ -125,9 +130,23 @@ export class NavigatorStore implements Navigator {
 
   private pushEntry(entry: NavigatorEntry): void {
     this.entries = [...this.entries, entry];
-    this.history?.pushState({ navIndex: this.entries.length - 1 }, '');
-    this.notifyObservers('didPush', this.entries.length - 1);
+    const navIndex = this.entries.length - 1;
+    this.writeHistory((history) => history.pushState({ navIndex }, ''));
+    this.notifyObservers('didPush', navIndex);
     this.emit();
+  }
+
+  private writeHistory(write: (history: HistoryLike) => void): void {
+    const history = this.history;
+    if (!history) return;
+    if (this.ignoredPops > 0) this.deferredWrites.push(() => write(history));
+    else write(history);
+  }
+
+  private flushDeferredWrites(): void {
+    const writes = this.deferredWrites;
+    this.deferredWrites = [];
+    for (const write of writes) write();
   }
 
   private removeTop(): void {
