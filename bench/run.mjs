@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { heapParts } from './heap-snapshot.mjs';
 import { serveStatic } from './static-server.mjs';
 import { entryChunk, groupName, moduleBytes } from './entry-modules.mjs';
 
@@ -221,10 +222,19 @@ async function memoryRun(browser, caption, dashboardRoute) {
   const cycles = (count) => openAndBack(page, { caption, dashboardRoute, count, waitForMark: 'article-text-painted' });
   await cycles(early);
   const after10 = await heapUsed(cdp);
+  const parts10 = await heapParts(cdp);
   await cycles(late - early);
   const after200 = await heapUsed(cdp);
+  const parts200 = await heapParts(cdp);
   await context.close();
-  return { after10, after200, growth: (after200 - after10) / after10 };
+  return {
+    after10,
+    after200,
+    growth: (after200 - after10) / after10,
+    parts10,
+    parts200,
+    pageGrowth: (parts200.page - parts10.page) / parts10.page,
+  };
 }
 
 async function bannerRun(browser) {
@@ -328,6 +338,14 @@ async function main() {
         unit: '%',
         goal: '≤ 5',
         met: growth <= 0.05,
+      },
+      {
+        // The same heap without V8's compiled code and DevTools' own buffers:
+        // what the page's documents and scripts keep (see heap-snapshot.mjs).
+        figure: `  of it, objects the page keeps (heap snapshot), ${memoryCycles[0]} → ${memoryCycles[1]} cycles`,
+        value: median(memory.map((m) => m.pageGrowth)) * 100,
+        unit: '%',
+        goal: null,
       },
       {
         figure: `live banners with the banner page open, after ${bannerRebuilds} rebuilds (worst run)`,
