@@ -55,9 +55,7 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <PageEntry key={entry.key} entryKey={entry.key} name={entry.name} index={index} isTop={isTop}>
-            {entry.build()}
-          </PageEntry>
+          <PageEntry key={entry.key} entryKey={entry.key} name={entry.name} index={index} isTop={isTop} build={entry.build} />
         );
       })}
     </NavigatorContext.Provider>
@@ -69,11 +67,15 @@ interface PageEntryProps {
   name: string;
   index: number;
   isTop: boolean;
-  children: React.ReactNode;
+  build: () => React.ReactNode;
 }
 
-function PageEntry({ entryKey, name, index, isTop, children }: PageEntryProps) {
+function PageEntry({ entryKey, name, index, isTop, build }: PageEntryProps) {
   const value = useStableEntry(entryKey, index, isTop);
+  // Built once for the entry's life: the same element on every later render
+  // lets React skip the page's whole tree when another page is pushed or
+  // popped; only what reads the entry's context (banners, toolbars) updates.
+  const page = useMemo(() => build(), [build]);
   return (
     <PageEntryContext.Provider value={value}>
       <div
@@ -82,9 +84,17 @@ function PageEntry({ entryKey, name, index, isTop, children }: PageEntryProps) {
         data-route={name}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
-        style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+        // content-visibility lets the engine skip the covered page's styles
+        // and layout (visibility alone is inherited: hiding the dashboard
+        // would restyle every tile) while keeping its state and scroll.
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: isTop ? 'visible' : 'hidden',
+          contentVisibility: isTop ? 'visible' : 'hidden',
+        }}
       >
-        {children}
+        {page}
       </div>
     </PageEntryContext.Provider>
   );

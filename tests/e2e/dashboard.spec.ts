@@ -80,6 +80,20 @@ test.describe('the dashboard', () => {
     expect((await bar.boundingBox())!.y).toBeCloseTo(0, 0);
   });
 
+  test('keeps its scroll position under a page opened from it and shows it again on back', async ({ page }) => {
+    await page.goto('/');
+    const scroller = page.getByTestId('dashboard-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    const tile = page.getByRole('button', { name: 'Tentang Tessara Brenlow', exact: true });
+    // A tap where the tile is, without scrolling it into view first.
+    await tile.dispatchEvent('click');
+    await expect(topPage(page)).not.toHaveAttribute('data-route', DASHBOARD);
+    await systemBack(page);
+    await expectRoute(page, DASHBOARD);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    await expect(tile).toBeInViewport();
+  });
+
   test('stays scrollable when every tile fits on a tall screen', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 6000 });
     await page.goto('/');

@@ -1,0 +1,34 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView, usePageActive } from './navigator';
+import { NavigatorStore } from './navigator-store';
+
+vi.mock('../platform/back-button', () => ({ exitApp: vi.fn(), onBackButton: vi.fn() }));
+
+const history = { state: undefined, pushState: vi.fn(), replaceState: vi.fn(), back: vi.fn() };
+
+describe('the navigator view', () => {
+  it('re-renders no page body when another page is pushed or popped; only what reads the page state follows', () => {
+    const renders: string[] = [];
+    function Body({ name }: { name: string }) {
+      renders.push(name);
+      return <ActiveMark name={name} />;
+    }
+    function ActiveMark({ name }: { name: string }) {
+      return <p data-testid={name}>{usePageActive() ? 'active' : 'covered'}</p>;
+    }
+    const routes = new Map([
+      ['/home', () => <Body name="home" />],
+      ['/page', () => <Body name="page" />],
+    ]);
+    const store = new NavigatorStore(routes, '/home', [], history);
+    const view = render(<NavigatorView store={store} />);
+
+    act(() => store.push('/page'));
+    expect(view.getByTestId('home').textContent).toBe('covered');
+    act(() => void store.maybePop());
+    expect(view.getByTestId('home').textContent).toBe('active');
+
+    expect(renders).toEqual(['home', 'page']);
+  });
+});
