@@ -10,7 +10,6 @@ import type {
   Activity,
   ActivityScreen,
   Card,
-  CardShape,
   CardTextStyle,
   DashboardActivity,
   ImageCard,
@@ -24,15 +23,10 @@ import type {
   ActivityScreenJson,
   AppConfigJson,
   CardJson,
-  CardShapeJson,
   CardTextStyleJson,
   DrawerJson,
 } from './config-json';
-import { themeBuilder, type ThemeBuilder } from './theme';
-
-function shape(json: CardShapeJson): CardShape {
-  return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
-}
+import { parseCardShape, themeBuilder, type ThemeBuilder } from './theme';
 
 function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
   if (!json) return undefined;
@@ -72,14 +66,14 @@ function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
       dashboard: byRoute.get(json.dashboard) as DashboardActivity,
       tile,
       margin: json.margin,
-      shape: shape(json.shape),
+      shape: parseCardShape(json.shape),
       color: parseArgb(json.color),
     });
   }
   const image: Omit<ImageCard, 'kind'> = {
     tile,
     margin: json.margin,
-    shape: shape(json.shape),
+    shape: parseCardShape(json.shape),
     color: parseArgb(json.color),
     picture: json.picture,
     caption: json.caption,

@@ -80,14 +80,6 @@ describe('the stack navigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('pops and pushes in one step', () => {
-    const { store, names, history } = setup();
-    store.push('/page');
-    store.popAndPush('/about');
-    expect(names()).toEqual(['/home', '/about']);
-    expect(history.back).not.toHaveBeenCalled();
-  });
-
   it('follows the browser\'s own back button without popping twice', () => {
     const { store, names } = setup();
     store.push('/page');

@@ -40,7 +40,7 @@ export class NavigatorStore implements Navigator {
   ) {
     this.entries = [this.entryFor(initialRoute)];
     this.history?.replaceState({ navIndex: 0 }, '');
-    this.notifyObservers('didPush', 0);
+    this.notifyPush(0);
   }
 
   get depth(): number {
@@ -70,17 +70,6 @@ export class NavigatorStore implements Navigator {
     this.removeTop();
     this.ignoredPops += 1;
     this.history?.back();
-  }
-
-  popAndPush(route: string): void {
-    const entry = this.entryFor(route);
-    if (this.entries.length > 1) this.removeTop();
-    else this.entries = [];
-    this.entries = [...this.entries, entry];
-    const navIndex = this.entries.length - 1;
-    this.writeHistory((history) => history.replaceState({ navIndex }, ''));
-    this.notifyObservers('didPush', this.entries.length - 1);
-    this.emit();
   }
 
   maybePop(): Promise<void> {
@@ -132,7 +121,7 @@ export class NavigatorStore implements Navigator {
     this.entries = [...this.entries, entry];
     const navIndex = this.entries.length - 1;
     this.writeHistory((history) => history.pushState({ navIndex }, ''));
-    this.notifyObservers('didPush', navIndex);
+    this.notifyPush(navIndex);
     this.emit();
   }
 
@@ -165,10 +154,10 @@ export class NavigatorStore implements Navigator {
     return entry ? { name: entry.name, index } : undefined;
   }
 
-  private notifyObservers(kind: 'didPush', index: number): void {
+  private notifyPush(index: number): void {
     const route = this.routeInfo(index) as RouteInfo;
     const previous = this.routeInfo(index - 1);
-    for (const observer of this.observers) observer[kind](route, previous);
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   private emit(): void {

@@ -11,8 +11,6 @@ export interface Navigator {
   pushPage(name: string, build: () => ReactNode): void;
   /** Pop the top page; popping the first page leaves the app. */
   pop(): void;
-  /** One navigator step: pop the top page, then push `route`. */
-  popAndPush(route: string): void;
   /** Ask the top page whether it lets go (its back handler), then pop. */
   maybePop(): Promise<void>;
   /** Number of pages on the stack. */

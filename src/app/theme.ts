@@ -1,6 +1,7 @@
 // The app's Material theme, built once from the generated colour scheme.
 // Every text role is Roboto light; the three text themes differ only in colour.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { CardShape } from '../activities/model';
 import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from './config-json';
 import { argbToCss, parseArgb, withOpacity } from './colors';
 
@@ -66,7 +67,8 @@ export function parseColorScheme(json: ThemeJson['colorScheme']): AppColorScheme
   return { ...(parsed as Omit<AppColorScheme, 'brightness'>), brightness };
 }
 
-function parseOutline(json: CardShapeJson) {
+/** A card outline of the configuration: its colour parsed, sizes as they are. */
+export function parseCardShape(json: CardShapeJson): CardShape {
   return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
 }
 
@@ -139,7 +141,7 @@ export interface ThemeBuilder {
 /** Themes are built once on first use and shared afterwards. */
 export function themeBuilder(json: ThemeJson): ThemeBuilder {
   const scheme = parseColorScheme(json.colorScheme);
-  const outline = parseOutline(json.cardOutline);
+  const outline = parseCardShape(json.cardOutline);
   let appTheme: Theme | undefined;
   const variants = new Map<ActivityThemeVariant, Theme>();
   const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json.fontFamily, outline, 'app')));

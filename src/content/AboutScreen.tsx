@@ -3,7 +3,7 @@
 // screen, which stays below with its scroll position).
 import { lazy, Suspense } from 'react';
 import type { AboutActivity } from '../activities/model';
-import { ActivityScaffold } from '../activities/ActivityScaffold';
+import { ActivityScaffold } from '../activities/frame/ActivityScaffold';
 import { useAppConfig } from '../app/app-context';
 import { useNavigator } from '../app/navigator';
 import { AboutColumn } from './AboutColumn';

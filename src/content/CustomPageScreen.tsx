@@ -2,7 +2,7 @@
 // frame of its activity. Back walks the article's own history first.
 import { useCallback, useRef } from 'react';
 import type { CustomPageActivity } from '../activities/model';
-import { ActivityScaffold } from '../activities/ActivityScaffold';
+import { ActivityScaffold } from '../activities/frame/ActivityScaffold';
 import { useAppConfig } from '../app/app-context';
 import { useBackHandler, useNavigator } from '../app/navigator';
 import { appFileUrl } from './frame-url';

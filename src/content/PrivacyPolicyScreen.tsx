@@ -3,7 +3,7 @@
 // directly on back: the remote page's own history is not walked.
 import { useMemo } from 'react';
 import type { AboutActivity } from '../activities/model';
-import { ActivityScaffold } from '../activities/ActivityScaffold';
+import { ActivityScaffold } from '../activities/frame/ActivityScaffold';
 import { useBackHandler } from '../app/navigator';
 import { RemotePageFrame } from './RemotePageFrame';
 import { closeOverFrameHistory } from './web-view-back';

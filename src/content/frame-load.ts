@@ -1,5 +1,6 @@
 // Load failures of a same-origin frame. The frame reports no errors of its
 // own, so the document it ended up with is inspected after each load.
+import { readableDocument } from './frame-documents';
 import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
 
 /**
@@ -9,13 +10,7 @@ import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
  * status; every file of the app is served with 200).
  */
 export function frameLoadFailed(frame: HTMLIFrameElement): boolean {
-  let doc: Document | null;
-  try {
-    doc = frame.contentDocument;
-  } catch {
-    return true;
-  }
-  if (!doc) return true;
+  if (!readableDocument(frame)) return true;
   const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
   const status = (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)?.responseStatus;
   return status !== undefined && status >= 400;

@@ -20,7 +20,6 @@ const navigator: Navigator = {
   push: (route) => void pushed.push(route),
   pushPage: () => {},
   pop: () => {},
-  popAndPush: () => {},
   maybePop: async () => {},
   depth: 1,
 };

@@ -1,31 +1,21 @@
 // The start screen: the dashboard's tiles in a grid under an app bar that
 // scrolls away with them.
-import { useEffect, useRef, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { BannerSlotView } from '../../ads/BannerSlotView';
+import { useEffect, useRef } from 'react';
 import { useAppConfig } from '../../app/app-context';
-import { LazyAppDrawer } from '../frame/LazyAppDrawer';
-import { hasDrawer } from '../frame/leading-button';
-import { useAfterFrameRateCheck } from '../frame/use-after-frame-rate-check';
+import { PageFrame } from '../frame/PageFrame';
 import type { DashboardActivity } from '../model';
 import { resolveChildren } from '../resolve-children';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollingAppBar } from './ScrollingAppBar';
 
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  useAfterFrameRateCheck();
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
   const cards = resolveChildren(activity, config.activities);
   const scroller = useRef<HTMLDivElement>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   useTilesPaintedMark();
   return (
-    <ThemeProvider theme={theme}>
-      <div
-        className="dashboard-screen"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}
-      >
+    <PageFrame activity={activity} className="dashboard-screen">
+      {({ openDrawer }) => (
         <div
           ref={scroller}
           data-testid="dashboard-scroll"
@@ -33,16 +23,14 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         >
           {/* Always scrollable, also when the tiles fit on the screen. */}
           <div style={{ minHeight: 'calc(100% + 1px)' }}>
-            <ScrollingAppBar activity={activity} scroller={scroller} onOpenDrawer={() => setDrawerOpen(true)} />
+            <ScrollingAppBar activity={activity} scroller={scroller} onOpenDrawer={openDrawer} />
             <main>
               <DashboardGrid key={cardsKey(cards)} cards={cards} columns={activity.columns} />
             </main>
           </div>
         </div>
-        {activity.bannerEnabled && <BannerSlotView activity={activity} />}
-      </div>
-      {hasDrawer(activity.leadingButton) && <LazyAppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
-    </ThemeProvider>
+      )}
+    </PageFrame>
   );
 }
 

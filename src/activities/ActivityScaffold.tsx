@@ -1,1 +1,0 @@
-export { ActivityScaffold } from './frame/ActivityScaffold';
