@@ -215,6 +215,27 @@ describe('the interstitial decision', () => {
     expect(opened).toEqual([second.route]);
   });
 
+  it('an ad loaded while another was on screen survives that one\'s dismissal and shows at the next opening', async () => {
+    await setUp({ minInterval: 0 });
+    await fillAll();
+    open();
+    // The second opening finds the unit shown and starts its next load.
+    const second = open();
+    await fillAll();
+    const [shown, fresh] = ads.interstitials;
+    shown.callbacks.onDismissed();
+    expect(opened).toEqual([second.route]);
+    expect(shown.ad.dispose).toHaveBeenCalledOnce();
+    expect(fresh.ad.dispose).not.toHaveBeenCalled();
+    await tick();
+    expect(ads.interstitials).toHaveLength(2);
+
+    const third = open();
+    expect(fresh.ad.show).toHaveBeenCalledOnce();
+    fresh.callbacks.onDismissed();
+    expect(opened).toEqual([second.route, third.route]);
+  });
+
   it('an ineligible opening while the ad is on screen leaves the first to open on dismissal', async () => {
     await setUp({ minInterval: 60000 });
     await fillAll();

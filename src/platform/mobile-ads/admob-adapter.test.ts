@@ -14,6 +14,7 @@ const plugin = vi.hoisted(() => {
       showInterstitial: vi.fn(async () => {}),
       showBanner: vi.fn(async () => {}),
       hideBanner: vi.fn(async () => {}),
+      resumeBanner: vi.fn(async () => {}),
       removeBanner: vi.fn(async () => {}),
       addListener: vi.fn(async (event: string, listener: () => void) => {
         listeners.set(event, listener);
@@ -25,7 +26,6 @@ const plugin = vi.hoisted(() => {
 
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: plugin.AdMob,
-  BannerAdPluginEvents: { FailedToLoad: 'bannerAdFailedToLoad' },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAdPluginEvents: { Dismissed: 'interstitialAdDismissed', FailedToShow: 'interstitialAdFailedToShow', Showed: 'interstitialAdShowed' },
@@ -127,5 +127,33 @@ describe('the AdMob adapter', () => {
     expect(plugin.AdMob.removeBanner).not.toHaveBeenCalled();
     newer.dispose();
     expect(plugin.AdMob.removeBanner).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a banner once: showing it again and uncovering its page resume the same ad', async () => {
+    const sdk = await freshSdk();
+    const banner = sdk.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, nonPersonalized: true });
+    banner.attach(document.createElement('div'));
+    banner.setVisible(true);
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
+    banner.setVisible(false);
+    banner.setVisible(false);
+    expect(plugin.AdMob.hideBanner).toHaveBeenCalledOnce();
+    banner.setVisible(true);
+    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledOnce();
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
+  });
+
+  it('a banner uncovered after another took the plugin over asks for its ad again', async () => {
+    const sdk = await freshSdk();
+    const request = { adUnitId: 'b', size: { width: 320, height: 50 }, nonPersonalized: true };
+    const below = sdk.createBanner(request);
+    below.attach(document.createElement('div'));
+    below.setVisible(false);
+    const above = sdk.createBanner(request);
+    above.attach(document.createElement('div'));
+    above.dispose();
+    below.setVisible(true);
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(3);
+    expect(plugin.AdMob.resumeBanner).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@
 // follow their failure path.
 import {
   AdMob,
-  BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
@@ -94,8 +93,12 @@ function createBanner(request: BannerRequest): BannerAd {
   const token = {};
   let box: HTMLElement | undefined;
   let released = false;
+  let hidden = false;
+  // showBanner requests a new ad each time: it runs when the banner first
+  // appears and when another one took the plugin's banner over meanwhile.
   const show = () => {
     if (released || !box) return;
+    hidden = false;
     const rect = box.getBoundingClientRect();
     const margin = Math.max(0, Math.round(window.innerHeight - rect.bottom + (rect.height - request.size.height) / 2));
     bannerOwner = token;
@@ -113,8 +116,17 @@ function createBanner(request: BannerRequest): BannerAd {
       show();
     },
     setVisible(visible) {
-      if (visible) show();
-      else if (bannerOwner === token) void AdMob.hideBanner().catch(() => {});
+      if (released) return;
+      if (!visible) {
+        if (bannerOwner === token && !hidden) void AdMob.hideBanner().catch(() => {});
+        hidden = true;
+      } else if (bannerOwner !== token) {
+        show();
+      } else if (hidden) {
+        // The same ad comes back when its page is uncovered.
+        hidden = false;
+        void AdMob.resumeBanner().catch(() => {});
+      }
     },
     dispose() {
       if (released) return;
@@ -145,7 +157,6 @@ function createNativeAdController(): NativeAdController {
 
 export function admobSdk(): MobileAdsSdk {
   listenToInterstitials();
-  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => {});
   return {
     // The plugin's initialize gives no adapter statuses, so no adapter lines
     // are logged on Android.
