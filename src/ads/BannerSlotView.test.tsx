@@ -8,6 +8,7 @@ import { bannerManager } from './banner-manager';
 import { BannerSlotView } from './BannerSlotView';
 import { pageActivity } from './testing/activity-fixture';
 import { installFakeMobileAds, type FakeMobileAds } from './testing/fake-mobile-ads';
+import { settle as settleChains } from './testing/settle';
 
 const UNIT_A = 'ca-app-pub-0000000000000000/0000000001';
 const UNIT_B = 'ca-app-pub-0000000000000000/0000000002';
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 /** Lets the asynchronous door of the SDK open and the banner be created. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const settle = () => act(settleChains);
 const liveBanners = () => ads.banners.filter((banner) => !banner.ad.disposed).length;
 
 describe('BannerSlotView', () => {

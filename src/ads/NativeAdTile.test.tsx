@@ -10,6 +10,7 @@ import { nativeAdUnit } from './ad-units';
 import { nativeAdStyle } from './native-ad-style';
 import { NativeAdTile } from './NativeAdTile';
 import { installFakeMobileAds, type FakeMobileAds } from './testing/fake-mobile-ads';
+import { settle as settleChains } from './testing/settle';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000009';
 let ads: FakeMobileAds;
@@ -23,7 +24,7 @@ afterEach(() => {
   setMobileAdsForTesting(undefined);
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const settle = () => act(settleChains);
 
 async function showTile(personalised = false) {
   const unit = nativeAdUnit(UNIT);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { setHttpGetForTesting } from '../platform/http';
-import { AdControlClient, PING_INTERVAL_MS, resetAdControlClientForTesting } from './ad-control-client';
-import { installFakeAdControlHttp, settle, type FakeAdControlHttp } from './testing/fake-ad-control-http';
+import { AdControlClient, PING_INTERVAL_MS } from './ad-control-client';
+import { installFakeAdControlHttp, type FakeAdControlHttp } from './testing/fake-ad-control-http';
+import { settle } from './testing/settle';
 
 const lifecycle = vi.hoisted(() => ({ listeners: [] as ((state: AppLifecycleState) => void)[] }));
 vi.mock('../platform/lifecycle', () => ({
@@ -36,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   lifecycle.listeners.length = 0;
-  resetAdControlClientForTesting();
+  AdControlClient.resetForTesting();
   http = installFakeAdControlHttp();
 });
 

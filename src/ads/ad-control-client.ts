@@ -15,10 +15,6 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
-export interface IntervalHolder {
-  minInterval: number;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
@@ -43,7 +39,7 @@ export class AdControlClient implements PingTarget {
   private nextPingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    readonly manager: IntervalHolder | undefined,
+    readonly manager: PingTarget['manager'],
     private readonly settings: AdControlSettings | undefined,
   ) {
     AdControlClient.current = this;
@@ -126,8 +122,4 @@ export class AdControlClient implements PingTarget {
       void this.ping();
     }, PING_INTERVAL_MS);
   }
-}
-
-export function resetAdControlClientForTesting(): void {
-  AdControlClient.resetForTesting();
 }

@@ -1,8 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpGetForTesting } from '../platform/http';
-import { AdControlClient, resetAdControlClientForTesting } from './ad-control-client';
-import { installFakeAdControlHttp, settle, type FakeAdControlHttp } from './testing/fake-ad-control-http';
+import { AdControlClient } from './ad-control-client';
+import { installFakeAdControlHttp, type FakeAdControlHttp } from './testing/fake-ad-control-http';
+import { settle } from './testing/settle';
 
 vi.mock('../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
 
@@ -21,7 +22,7 @@ beforeEach(() => {
       consoleLines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
     });
   }
-  resetAdControlClientForTesting();
+  AdControlClient.resetForTesting();
   http = installFakeAdControlHttp();
 });
 

@@ -4,8 +4,6 @@ import type { InterstitialAdHandle } from '../platform/mobile-ads/mobile-ads-typ
 import type { InterstitialManager } from './interstitial-manager';
 import type { BannerManager } from './banner-manager';
 
-export type { InterstitialAdHandle };
-
 export interface InterstitialAdUnit {
   readonly adUnitId: string;
   manager: InterstitialManager | undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/app-config';
 import type { FakeAdControlHttp } from './testing/fake-ad-control-http';
 import type { FakeMobileAds } from './testing/fake-mobile-ads';
+import { settle } from './testing/settle';
 
 vi.mock('../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
 const device = vi.hoisted(() => ({ android: false, level: (): Promise<number> => Promise.resolve(30), asked: [] as number[] }));
@@ -49,7 +50,6 @@ function configWith(modules: Modules, counts = { interstitial: 1, banner: 1, nat
   } as unknown as AppConfig;
 }
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,7 +74,7 @@ describe('bootstrapAds', () => {
     const modules = await freshModules();
     const config = configWith(modules);
     await modules.bootstrap.bootstrapAds(config);
-    await tick();
+    await settle();
 
     const manager = modules.bootstrap.interstitialManager()!;
     expect(modules.client.AdControlClient.instance.manager).toBe(manager);
@@ -123,7 +123,7 @@ describe('bootstrapAds', () => {
     const config = configWith(modules);
     for (const unit of [...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits]) unit.personalised = true;
     await modules.bootstrap.bootstrapAds(config);
-    await tick();
+    await settle();
     expect(modules.ads.interstitials[0].request.nonPersonalized).toBe(false);
     expect([...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits].map((unit) => unit.personalised)).toEqual([false, false, false]);
   });
@@ -131,7 +131,7 @@ describe('bootstrapAds', () => {
   it('without interstitial units the manager stays out of the gate and nothing loads', async () => {
     const modules = await freshModules();
     await modules.bootstrap.bootstrapAds(configWith(modules, { interstitial: 0, banner: 1, native: 1 }));
-    await tick();
+    await settle();
     expect(modules.gate.navigationListeners).toEqual([modules.banners]);
     expect(modules.ads.interstitials).toEqual([]);
   });
@@ -148,9 +148,9 @@ describe('initMobileAds', () => {
     vi.mocked(modules.ads.sdk.start).mockRejectedValue(failure);
     const { initMobileAds } = await import('./init-mobile-ads');
     initMobileAds();
-    await tick();
+    await settle();
     initMobileAds();
-    await tick();
+    await settle();
     expect(modules.ads.sdk.start).toHaveBeenCalledOnce();
     expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).not.toContain('Admob adapters:');
     expect(crashReports.reported).toEqual([failure]);
@@ -161,7 +161,7 @@ describe('initMobileAds', () => {
     const { initMobileAds } = await import('./init-mobile-ads');
     initMobileAds();
     initMobileAds();
-    await tick();
+    await settle();
     expect(modules.ads.sdk.start).toHaveBeenCalledOnce();
     const lines = vi.mocked(console.log).mock.calls.map(([line]) => line);
     expect(lines.filter((line) => line === 'Admob adapters:')).toHaveLength(1);

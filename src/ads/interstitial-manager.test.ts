@@ -3,13 +3,14 @@ import type { Activity } from '../activities/model';
 import { navigationListeners, openActivityWith } from '../activities/navigation-gate';
 import { setHttpGetForTesting } from '../platform/http';
 import { setMobileAdsForTesting } from '../platform/mobile-ads/mobile-ads';
-import { AdControlClient, resetAdControlClientForTesting } from './ad-control-client';
+import { AdControlClient } from './ad-control-client';
 import { interstitialAdUnit } from './ad-units';
 import { InterstitialManager } from './interstitial-manager';
 import { loadInterstitial } from './interstitial-unit';
 import { pageActivity } from './testing/activity-fixture';
 import { installFakeAdControlHttp, type FakeAdControlHttp } from './testing/fake-ad-control-http';
 import { installFakeMobileAds, type FakeMobileAds } from './testing/fake-mobile-ads';
+import { settle } from './testing/settle';
 
 vi.mock('../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   navigationListeners.length = 0;
-  resetAdControlClientForTesting();
+  AdControlClient.resetForTesting();
   http = installFakeAdControlHttp();
   ads = installFakeMobileAds();
   opened = [];
@@ -35,7 +36,6 @@ afterEach(() => {
   setHttpGetForTesting(undefined);
 });
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A manager past warm-up (unless asked) with `unitCount` units whose first loads are outstanding. */
 async function setUp({ unitCount = 1, minInterval = 60000, threshold = 0, warmUp = false } = {}) {
@@ -51,7 +51,7 @@ async function setUp({ unitCount = 1, minInterval = 60000, threshold = 0, warmUp
     loadInterstitial(unit);
   }
   navigationListeners.push(manager);
-  await tick();
+  await settle();
   return { manager, units };
 }
 
@@ -64,7 +64,7 @@ function open(target: Activity = pageActivity()): Activity {
 const pendingLoads = () => ads.interstitials.filter((load) => !(load as { settled?: boolean }).settled);
 
 async function fillAll() {
-  await tick(); // reloads reach the SDK through its asynchronous door
+  await settle(); // reloads reach the SDK through its asynchronous door
   for (const load of pendingLoads()) {
     (load as { settled?: boolean }).settled = true;
     await load.fill();
@@ -157,7 +157,7 @@ describe('the interstitial decision', () => {
     await ads.interstitials[0].fail();
     expect(units[0]).toMatchObject({ loading: false, loaded: false });
     open();
-    await tick();
+    await settle();
     expect(opened).toHaveLength(1);
     expect(ads.interstitials).toHaveLength(2);
     expect(units[0].loading).toBe(true);
@@ -174,7 +174,7 @@ describe('the interstitial decision', () => {
     const shown = ads.interstitials[0];
     expect(units[0].loaded).toBe(false);
     shown.callbacks[event]();
-    await tick();
+    await settle();
     expect(opened).toEqual([target.route]);
     expect(shown.ad.dispose).toHaveBeenCalledOnce();
     expect(units[0]).toMatchObject({ ad: undefined, loading: true });
@@ -227,7 +227,7 @@ describe('the interstitial decision', () => {
     expect(opened).toEqual([second.route]);
     expect(shown.ad.dispose).toHaveBeenCalledOnce();
     expect(fresh.ad.dispose).not.toHaveBeenCalled();
-    await tick();
+    await settle();
     expect(ads.interstitials).toHaveLength(2);
 
     const third = open();
@@ -251,7 +251,7 @@ describe('the interstitial decision', () => {
     await ads.interstitials[0].fail();
     await ads.interstitials[1].fail();
     open();
-    await tick();
+    await settle();
     expect(ads.interstitials.slice(2).map((load) => load.request.nonPersonalized)).toEqual([true, false]);
   });
 });

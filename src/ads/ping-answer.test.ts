@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpGetForTesting } from '../platform/http';
-import { AdControlClient, resetAdControlClientForTesting } from './ad-control-client';
+import { AdControlClient } from './ad-control-client';
 import { installFakeAdControlHttp, type FakeAnswer, type FakeAdControlHttp } from './testing/fake-ad-control-http';
 
 vi.mock('../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
@@ -13,7 +13,7 @@ let http: FakeAdControlHttp;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetAdControlClientForTesting();
+  AdControlClient.resetForTesting();
   http = installFakeAdControlHttp();
 });
 

@@ -1,6 +1,7 @@
 // Applying a ping answer of the ad-control service, field by field in a
 // fixed order. A field of the wrong type stops the fields after it; the ones
 // before stay applied.
+import { randomIntBetween } from './random-pick';
 
 /** What an answer can change. */
 export interface PingTarget {
@@ -41,7 +42,7 @@ export function drawBetween(minimum: number, maximum: number, random: () => numb
   if (range <= 0 || range > MAX_RANGE) {
     throw new PingAnswerError(`Invalid splash delay range: ${minimum}..${maximum}`);
   }
-  return minimum + Math.floor(random() * range);
+  return randomIntBetween(minimum, maximum, random);
 }
 
 export function applyPingAnswer(answer: unknown, target: PingTarget, random: () => number = Math.random): void {

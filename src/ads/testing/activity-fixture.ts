@@ -1,6 +1,6 @@
 // Minimal activities for the ads tests: only the fields the ads code reads
 // are meaningful.
-import type { Activity, DashboardActivity } from '../../activities/model';
+import type { Activity } from '../../activities/model';
 
 let next = 0;
 
@@ -16,8 +16,4 @@ export function pageActivity(fields: Partial<Activity> = {}): Activity {
     nativeAdPlacement: undefined,
     ...fields,
   } as Activity;
-}
-
-export function dashboardActivity(networks: readonly string[] | undefined): DashboardActivity {
-  return { ...pageActivity(), kind: 'dashboard', nativeAdPlacement: networks ? { networks } : undefined } as DashboardActivity;
 }

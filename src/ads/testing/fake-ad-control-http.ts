@@ -38,8 +38,3 @@ export function installFakeAdControlHttp(): FakeAdControlHttp {
     },
   };
 }
-
-/** Lets every pending promise chain of a ping run to its end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}

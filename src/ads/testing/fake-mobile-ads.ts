@@ -13,6 +13,7 @@ import type {
   NativeAdLoadState,
   NativeAdViewOptions,
 } from '../../platform/mobile-ads/mobile-ads-types';
+import { settle } from './settle';
 
 export interface PendingInterstitial {
   readonly request: InterstitialRequest;
@@ -37,7 +38,6 @@ export interface FakeMobileAds {
   readonly natives: FakeNativeController[];
 }
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export function installFakeMobileAds(): FakeMobileAds {
   const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, interstitials: [], banners: [], natives: [] };
@@ -52,11 +52,11 @@ export function installFakeMobileAds(): FakeMobileAds {
           ad,
           fill: async () => {
             resolve(ad);
-            await tick();
+            await settle();
           },
           fail: async () => {
             reject(new Error('no fill'));
-            await tick();
+            await settle();
           },
         });
       }),
