@@ -43,12 +43,18 @@ export function entryChunk(outDir) {
   return path.join(outDir, match[1]);
 }
 
+/** Minified bytes summed by package (or app folder). */
+export function bytesByGroup(bytes) {
+  const groups = new Map();
+  for (const [source, n] of bytes) groups.set(groupName(source), (groups.get(groupName(source)) ?? 0) + n);
+  return groups;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [outDir = 'dist-bench', chunkName] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const chunk = chunkName ? path.join(outDir, chunkName) : entryChunk(outDir);
   const bytes = moduleBytes(chunk);
-  const byGroup = new Map();
-  for (const [source, n] of bytes) byGroup.set(groupName(source), (byGroup.get(groupName(source)) ?? 0) + n);
+  const byGroup = bytesByGroup(bytes);
   const detailed = process.argv.includes('--files');
   const rows = [...(detailed ? bytes : byGroup)].sort((a, b) => b[1] - a[1]);
   const total = rows.reduce((sum, [, n]) => sum + n, 0);

@@ -17,7 +17,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { heapParts } from './heap-snapshot.mjs';
 import { serveStatic } from './static-server.mjs';
-import { entryChunk, groupName, moduleBytes } from './entry-modules.mjs';
+import { bytesByGroup, entryChunk, moduleBytes } from './entry-modules.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -257,8 +257,7 @@ async function bannerRun(browser) {
 
 function entryAnalysis() {
   const chunk = entryChunk(dirs.app);
-  const groups = new Map();
-  for (const [source, bytes] of moduleBytes(chunk)) groups.set(groupName(source), (groups.get(groupName(source)) ?? 0) + bytes);
+  const groups = bytesByGroup(moduleBytes(chunk));
   return {
     chunk: path.relative(dirs.app, chunk),
     gzipBytes: gzipBytes(dirs.app, path.relative(dirs.app, chunk)),

@@ -52,12 +52,16 @@ function notFound(res: import('node:http').ServerResponse): void {
 
 export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
+  // The start's check serves the first load of the module; a reload after
+  // app.json changed (dev server) checks the folder again.
+  let checked: ReturnType<typeof loadCheckedAppConfig> | undefined;
   return {
     name: 'app-config',
     // A broken folder stops the build (and the dev server) before any bundle
     // exists, with every problem listed by its field path.
     buildStart() {
-      for (const warning of loadCheckedAppConfig(dir).warnings) this.warn(warning);
+      checked = loadCheckedAppConfig(dir);
+      for (const warning of checked.warnings) this.warn(warning);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
@@ -65,7 +69,8 @@ export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(path.join(dir, 'app.json'));
-      const { json } = loadCheckedAppConfig(dir);
+      const { json } = checked ?? loadCheckedAppConfig(dir);
+      checked = undefined;
       return `export default ${JSON.stringify(json)};`;
     },
     configureServer(server) {

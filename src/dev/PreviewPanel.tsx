@@ -3,7 +3,7 @@
 // reset of the stored preferences (to see the first-launch behaviour and the
 // rate prompt again).
 import { useState, type ReactNode } from 'react';
-import { testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
 import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
 
@@ -15,8 +15,6 @@ export interface PreviewPanelProps {
   reloadApp(): void;
 }
 
-const FILL = ['fill', 'fail'] as const;
-const INTERSTITIAL = ['fill', 'fail', 'failToShow'] as const;
 const DELAYS_MS = [0, 300, 1000, 3000, 10000] as const;
 const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]> = [
   ['not Android', undefined],
@@ -68,9 +66,9 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp }: PreviewPa
       <strong>Preview</strong>
       <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
         <legend style={{ fontWeight: 600, marginBottom: 4 }}>Test ads</legend>
-        <Choice label="Banner" value={knobs.banner} options={same(FILL)} onChange={change('banner')} />
-        <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL)} onChange={change('interstitial')} />
-        <Choice label="Native" value={knobs.native} options={same(FILL)} onChange={change('native')} />
+        <Choice label="Banner" value={knobs.banner} options={same(FILL_MODES)} onChange={change('banner')} />
+        <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL_MODES)} onChange={change('interstitial')} />
+        <Choice label="Native" value={knobs.native} options={same(FILL_MODES)} onChange={change('native')} />
         <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
       </fieldset>
       <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />

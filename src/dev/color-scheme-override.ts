@@ -68,7 +68,6 @@ interface SettledList {
 }
 
 export interface ColorSchemeOverride {
-  readonly choice: SchemeChoice;
   set(choice: SchemeChoice): void;
 }
 
@@ -135,9 +134,6 @@ export function installColorSchemeOverride(win: Window & typeof globalThis, init
 
   patch(win);
   return {
-    get choice() {
-      return choice;
-    },
     set(next) {
       if (next === choice) return;
       choice = next;

@@ -8,8 +8,8 @@ export const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
 /** Stores the knobs in the test-ads SDK's own format; "not Android" is an absent level. */
 export function writeTestAdKnobs(storage: Storage, knobs: TestAdKnobs): void {
-  const { sdkLevel, ...rest } = knobs;
-  storage.setItem(KNOBS_STORAGE_KEY, JSON.stringify(sdkLevel === undefined ? rest : { ...rest, sdkLevel }));
+  // JSON leaves an undefined level out.
+  storage.setItem(KNOBS_STORAGE_KEY, JSON.stringify(knobs));
 }
 
 /** Forgets every stored preference of the app (launch count, rate answers…); returns the keys removed. */

@@ -2,8 +2,10 @@
 // production build `knobsEnabled` is the constant false, so the reading code
 // is dropped and the preview always gets filled test ads without delay.
 
-export type FillMode = 'fill' | 'fail';
-export type InterstitialMode = FillMode | 'failToShow';
+export const FILL_MODES = ['fill', 'fail'] as const;
+export const INTERSTITIAL_MODES = [...FILL_MODES, 'failToShow'] as const;
+export type FillMode = (typeof FILL_MODES)[number];
+export type InterstitialMode = (typeof INTERSTITIAL_MODES)[number];
 
 export interface TestAdKnobs {
   readonly banner: FillMode;
@@ -41,9 +43,9 @@ function parse(raw: Partial<Record<keyof TestAdKnobs, unknown>>): TestAdKnobs {
   const delay = raw.loadDelayMs;
   const level = raw.sdkLevel;
   return {
-    banner: pick(raw.banner, ['fill', 'fail'] as const, DEFAULT_KNOBS.banner),
-    interstitial: pick(raw.interstitial, ['fill', 'fail', 'failToShow'] as const, DEFAULT_KNOBS.interstitial),
-    native: pick(raw.native, ['fill', 'fail'] as const, DEFAULT_KNOBS.native),
+    banner: pick(raw.banner, FILL_MODES, DEFAULT_KNOBS.banner),
+    interstitial: pick(raw.interstitial, INTERSTITIAL_MODES, DEFAULT_KNOBS.interstitial),
+    native: pick(raw.native, FILL_MODES, DEFAULT_KNOBS.native),
     loadDelayMs: typeof delay === 'number' && delay >= 0 ? delay : 0,
     sdkLevel: typeof level === 'number' && Number.isInteger(level) ? level : level === 'missing' ? 'missing' : undefined,
   };
