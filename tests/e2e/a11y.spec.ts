@@ -1,42 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
-import { ARTICLE_CAPTIONS, PICTURE_CAPTION } from './helpers/articles';
+import { ARTICLES, ARTICLE_CAPTIONS, PICTURE_CAPTION, openAbout, webView } from './helpers/articles';
 import { blockingFindings } from './helpers/axe';
+import { rateDialog, showRatePrompt } from './helpers/rate-prompt';
 
-const DAY = 86_400_000;
-const T0 = Date.UTC(2025, 2, 3, 8, 0);
 const PRIVACY_URL = 'https://marlint.dev/privacy-policy';
 const ACTIVITY_CAPTIONS = ARTICLE_CAPTIONS;
-
-const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(page.locator('.dashboard-tile').first()).toBeVisible();
-}
-
-async function openAbout(page: Page) {
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'About' }).click();
-  await expectRoute(page, '/about');
-}
-
-/** A second launch two days after the first: the prompt is due. */
-async function showRatePrompt(page: Page) {
-  await page.clock.setFixedTime(T0);
-  await openDashboard(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'))).toBe('1');
-  await page.clock.setFixedTime(T0 + 2 * DAY);
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'))).toBe('2');
-  // The check after the start's first frame may come before the prompt is
-  // ready; opening a page builds a frame that checks again.
-  const dialogOrAbout = rateDialog(page).or(page.getByRole('button', { name: 'About' }));
-  await expect(dialogOrAbout.first()).toBeVisible();
-  if (!(await rateDialog(page).isVisible())) {
-    await page.getByRole('button', { name: 'About' }).click({ timeout: 3000 }).catch(() => undefined);
-  }
-  await expect(rateDialog(page)).toBeVisible();
 }
 
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
@@ -45,9 +18,9 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     'a custom page with its article',
     async (page) => {
       await openDashboard(page);
-      await page.getByRole('button', { name: 'PERHATIAN' }).click();
-      await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
-      await expect(topPage(page).frameLocator('iframe').locator('body')).not.toBeEmpty();
+      await page.getByRole('button', { name: ARTICLES.perhatian.title }).click();
+      await expectRoute(page, ARTICLES.perhatian.route);
+      await expect(webView(page).locator('body')).not.toBeEmpty();
     },
   ],
   ['the About screen', openAbout],
@@ -56,7 +29,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await openAbout(page);
       await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
-      await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+      await expect(webView(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     },
   ],
   ['the rate dialog', showRatePrompt],

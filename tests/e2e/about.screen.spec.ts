@@ -3,7 +3,7 @@
 // an isolated frame on top of it.
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, systemBack, topPage } from './helpers/app';
-import { DASHBOARD, ERROR_PAGE, openApp, pageCount, pressBack, recordExternalLaunches } from './helpers/articles';
+import { DASHBOARD, ERROR_PAGE, openAbout, openApp, pageCount, pressBack, recordExternalLaunches, tapAbout, webView } from './helpers/articles';
 import { CrashSink } from './helpers/crash-sink';
 import { blockOutsideRequests } from './helpers/network';
 
@@ -11,18 +11,9 @@ const DEVELOPER_PAGE = 'https://marlint.dev/';
 const PRIVACY_POLICY = 'https://marlint.dev/privacy-policy';
 const PRIVACY_ROUTE = 'privacy-policy';
 
-async function openAbout(page: Page): Promise<void> {
-  await openApp(page);
-  await topPage(page).getByRole('button', { name: 'About' }).click();
-  await expectRoute(page, '/about');
-}
-
 const scroller = (page: Page) => topPage(page).getByTestId('about-scroll');
 const terms = (page: Page) => topPage(page).getByRole('button', { name: 'Terms & Conditions' });
 const developerButton = (page: Page) => topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-
-/** The privacy frame of the visible page. */
-const privacyFrame = (page: Page) => topPage(page).frameLocator('iframe');
 
 async function box(locator: ReturnType<Page['locator']>) {
   const found = await locator.boundingBox();
@@ -110,7 +101,7 @@ test.describe('the privacy policy', () => {
     await expect(privacy.getByRole('banner')).toHaveText(/^(arrow_back)?About$/);
     await expect(privacy.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(privacy.getByRole('button', { name: 'About' })).toHaveCount(0);
-    await expect(privacyFrame(page).locator('#policy')).toHaveText('Kebijakan Privasi');
+    await expect(webView(page).locator('#policy')).toHaveText('Kebijakan Privasi');
     expect(await pageCount(page)).toBe(3);
   });
 
@@ -124,7 +115,7 @@ test.describe('the privacy policy', () => {
       await openAbout(page);
       await terms(page).click();
       await expectRoute(page, PRIVACY_ROUTE);
-      await expect(privacyFrame(page).locator('#error-title')).toHaveText('Halaman tidak dapat dibuka');
+      await expect(webView(page).locator('#error-title')).toHaveText('Halaman tidak dapat dibuka');
       await expect(topPage(page).locator('iframe')).toHaveAttribute('src', new RegExp(`${ERROR_PAGE}$`));
       await pressBack(page);
       await expectRoute(page, '/about');
@@ -137,8 +128,8 @@ test.describe('the privacy policy', () => {
     );
     await openAbout(page);
     await terms(page).click();
-    await expect(privacyFrame(page).locator('#down')).toHaveText('Sedang dalam perbaikan');
-    await expect(privacyFrame(page).locator('#error-title')).toHaveCount(0);
+    await expect(webView(page).locator('#down')).toHaveText('Sedang dalam perbaikan');
+    await expect(webView(page).locator('#error-title')).toHaveCount(0);
   });
 
   test('the framed page can neither read the app nor navigate it', async ({ page }) => {
@@ -169,9 +160,9 @@ test.describe('the privacy policy', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) appAddresses.push(frame.url());
     });
-    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await tapAbout(page);
     await terms(page).click();
-    const frame = privacyFrame(page);
+    const frame = webView(page);
     // An opaque origin of its own: nothing of the app's storage, cookies or window.
     await expect(frame.locator('#origin')).toHaveText('origin:null');
     await expect(frame.locator('#parent')).toHaveText('blocked:SecurityError');
@@ -205,8 +196,8 @@ test.describe('the privacy policy', () => {
     expect(scrolled).toBeGreaterThan(0);
     await terms(page).click();
     await expectRoute(page, PRIVACY_ROUTE);
-    await privacyFrame(page).locator('#more').click();
-    await expect(privacyFrame(page).locator('#second')).toHaveText('Lanjutan');
+    await webView(page).locator('#more').click();
+    await expect(webView(page).locator('#second')).toHaveText('Lanjutan');
     return scrolled;
   }
 
@@ -234,7 +225,7 @@ test.describe('the privacy policy', () => {
   test('the browser\'s own back button walks the framed page\'s history, then closes it', async ({ page }) => {
     const scrolled = await openPolicyFromScrolledAbout(page);
     await page.evaluate(() => history.back());
-    await expect(privacyFrame(page).locator('#first')).toHaveText('Kebijakan Privasi');
+    await expect(webView(page).locator('#first')).toHaveText('Kebijakan Privasi');
     await expectRoute(page, PRIVACY_ROUTE);
     await page.evaluate(() => history.back());
     await expectBackOnAbout(page, scrolled);

@@ -1,20 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AdControlStandIn, adControlOf, consoleLog, type AdControlAnswer } from './helpers/ad-control';
-import { expectRoute, topPage } from './helpers/app';
+import { expectRoute } from './helpers/app';
+import { ARTICLES, DASHBOARD, pressBack } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
-const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
 const settings = adControlOf('config');
 const NOW = Date.UTC(2025, 6, 8, 9, 10, 11, 120);
 const PING = `https://api.quelvix.app/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`;
 
 /** The app is usable: the dashboard is drawn and a tile opens its page. */
-async function expectAppRunning(page: import('@playwright/test').Page): Promise<void> {
+async function expectAppRunning(page: Page): Promise<void> {
   await expectRoute(page, DASHBOARD);
   await expect(page.locator('.dashboard-tile')).toHaveCount(13);
-  await page.getByRole('button', { name: 'PERHATIAN' }).click();
-  await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: ARTICLES.perhatian.title }).click();
+  await expectRoute(page, ARTICLES.perhatian.route);
+  await pressBack(page);
   await expectRoute(page, DASHBOARD);
 }
 

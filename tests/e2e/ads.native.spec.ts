@@ -1,32 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { TestAdKnobs } from '../../src/platform/mobile-ads/test-ads/test-knobs';
+import { expect, test } from '@playwright/test';
 import { AdControlStandIn, adControlOf } from './helpers/ad-control';
-import { expectRoute } from './helpers/app';
+import { expectEachRightBelowThePrevious, expectRoute, tileBoxes } from './helpers/app';
 import { ARTICLE_CAPTIONS, DASHBOARD, PICTURE_CAPTION } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
+import { adRequests, setKnobs } from './helpers/test-ads';
 
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
 const LOAD_DELAY_MS = 60_000;
 // The dashboard's thirteen tiles without the four native-ad cards, in order.
 const OTHER_TILES = [PICTURE_CAPTION, ...ARTICLE_CAPTIONS];
-
-
-async function setKnobs(page: Page, knobs: Partial<TestAdKnobs>): Promise<void> {
-  await page.addInitScript((value) => {
-    window.__testAdsKnobs = value;
-  }, knobs);
-}
-
-const nativeRequests = (page: Page) => page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'native') ?? []);
-
-async function tiles(page: Page) {
-  return page.locator('.dashboard-tile').evaluateAll((elements) =>
-    elements.map((el) => {
-      const box = el.getBoundingClientRect();
-      return { kind: el.getAttribute('data-card-kind'), caption: el.querySelector('.caption')?.textContent ?? undefined, top: box.top, height: box.height };
-    }),
-  );
-}
 
 test.describe('native-ad cards of the dashboard', () => {
   let service: AdControlStandIn;
@@ -46,7 +28,7 @@ test.describe('native-ad cards of the dashboard', () => {
       await expect(card.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
       await expect(card.getByTestId('test-native-ad')).toHaveCount(0);
     }
-    await expect.poll(() => nativeRequests(page)).toHaveLength(4);
+    await expect.poll(() => adRequests(page, 'native')).toHaveLength(4);
 
     await page.clock.fastForward(LOAD_DELAY_MS);
     for (const card of await cards.all()) {
@@ -60,33 +42,33 @@ test.describe('native-ad cards of the dashboard', () => {
     }
     // One controller per card, every request non-personalised.
     expect(await page.evaluate(() => window.__testAds!.liveNativeControllers())).toBe(4);
-    expect(await nativeRequests(page)).toEqual(Array(4).fill({ kind: 'native', adUnitId: NATIVE_UNIT, nonPersonalized: true }));
+    expect(await adRequests(page, 'native')).toEqual(Array(4).fill({ kind: 'native', adUnitId: NATIVE_UNIT, nonPersonalized: true }));
   });
 
   test('scrolling a loaded ad out of view and back shows the same ad without a new request', async ({ page }) => {
     await page.goto('/');
     const first = page.getByTestId('native-ad-card').first();
     await expect(first.getByTestId('test-native-ad')).toBeVisible();
-    await expect.poll(() => nativeRequests(page)).toHaveLength(4);
+    await expect.poll(() => adRequests(page, 'native')).toHaveLength(4);
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(first).not.toBeInViewport();
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await first.scrollIntoViewIfNeeded();
     await expect(first.getByTestId('test-native-ad')).toBeVisible();
-    expect(await nativeRequests(page)).toHaveLength(4);
+    expect(await adRequests(page, 'native')).toHaveLength(4);
     expect(await page.evaluate(() => window.__testAds!.liveNativeControllers())).toBe(4);
   });
 
   test('with native ads failing, every native card is removed and the other tiles close up in order', async ({ page }) => {
     await setKnobs(page, { native: 'fail' });
     await page.goto('/');
-    await expect.poll(() => nativeRequests(page)).toHaveLength(4);
+    await expect.poll(() => adRequests(page, 'native')).toHaveLength(4);
     await expect(page.locator('.dashboard-tile')).toHaveCount(OTHER_TILES.length);
     await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
-    const found = await tiles(page);
+    const found = await tileBoxes(page);
     expect(found.map((tile) => tile.caption ?? tile.kind)).toEqual(OTHER_TILES);
-    for (let i = 1; i < found.length; i++) expect(found[i].top).toBeCloseTo(found[i - 1].top + found[i - 1].height, 0);
+    expectEachRightBelowThePrevious(found);
     // Removed cards take their controllers with them.
     expect(await page.evaluate(() => window.__testAds!.liveNativeControllers())).toBe(0);
   });

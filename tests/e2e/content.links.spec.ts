@@ -2,7 +2,7 @@
 // ones open a screen of the app, which leave the app, which load in place,
 // and how back walks the web view before it leaves the screen.
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, systemBack, topPage } from './helpers/app';
+import { expectRoute, systemBack } from './helpers/app';
 import {
   ARTICLES,
   DASHBOARD,
@@ -233,5 +233,5 @@ test('a script of the article navigating to a missing file also ends on the erro
   await openArticle(page, ARTICLES.fitur);
   await webView(page).locator('body').evaluate(() => window.location.assign('tidak-ada.html'));
   await expectWebViewAt(page, ERROR_PAGE);
-  await expect(topPage(page).frameLocator('iframe').locator('#error-title')).toBeVisible();
+  await expect(webView(page).locator('#error-title')).toBeVisible();
 });

@@ -1,22 +1,22 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, systemBack, topPage, watchExit } from './helpers/app';
+import { expectEachRightBelowThePrevious, expectRoute, systemBack, tileBoxes, topPage, watchExit } from './helpers/app';
+import { ARTICLES, DASHBOARD, PICTURE_CAPTION, pressBack } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
-const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
 const TILES: [kind: string, caption?: string][] = [
-  ['image', 'Brenlow Dravin Tessara Zuzevev'],
-  ['activity', 'PERHATIAN'],
+  ['image', PICTURE_CAPTION],
+  ['activity', ARTICLES.perhatian.title],
   ['nativeAd'],
-  ['activity', 'Tentang Tessara Brenlow'],
-  ['activity', 'Fitur Dravin Tessara Brenlow'],
+  ['activity', ARTICLES.tentang.title],
+  ['activity', ARTICLES.fitur.title],
   ['nativeAd'],
-  ['activity', 'Download Tessara Brenlow Apk Zuzevev'],
-  ['activity', 'Cara Install Tessara Brenlow'],
+  ['activity', ARTICLES.download.title],
+  ['activity', ARTICLES.install.title],
   ['nativeAd'],
-  ['activity', 'Kelebihan Tessara Brenlow Com Zuzevev'],
+  ['activity', ARTICLES.kelebihan.title],
   ['nativeAd'],
-  ['activity', 'Cara Top Up Tessara Brenlow'],
-  ['activity', 'Apakah Tessara Brenlow Aman Digunakan?'],
+  ['activity', ARTICLES.topUp.title],
+  ['activity', ARTICLES.aman.title],
 ];
 
 test.describe('the dashboard', () => {
@@ -25,19 +25,14 @@ test.describe('the dashboard', () => {
     await expectRoute(page, DASHBOARD);
     const tiles = page.locator('.dashboard-tile');
     await expect(tiles).toHaveCount(13);
-    const found = await tiles.evaluateAll((elements) =>
-      elements.map((el) => {
-        const box = el.getBoundingClientRect();
-        return { kind: el.getAttribute('data-card-kind'), caption: el.querySelector('.caption')?.textContent ?? undefined, width: box.width, height: box.height, top: box.top };
-      }),
-    );
+    const found = await tileBoxes(page);
     expect(found.map((t) => [t.kind, t.caption].filter(Boolean))).toEqual(TILES.map((t) => t.filter(Boolean)));
     for (const tile of found) {
       expect(tile.width).toBeCloseTo(412, 0);
       expect(tile.height).toBeCloseTo(tile.kind === 'activity' ? 206 : 412, 0);
     }
     // One column of full-width tiles, each right below the previous one.
-    for (let i = 1; i < found.length; i++) expect(found[i].top).toBeCloseTo(found[i - 1].top + found[i - 1].height, 0);
+    expectEachRightBelowThePrevious(found);
   });
 
   test('draws in the app colours: dark page background and white text', async ({ page }) => {
@@ -84,7 +79,7 @@ test.describe('the dashboard', () => {
     await page.goto('/');
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 900));
-    const tile = page.getByRole('button', { name: 'Tentang Tessara Brenlow', exact: true });
+    const tile = page.getByRole('button', { name: ARTICLES.tentang.title, exact: true });
     // A tap where the tile is, without scrolling it into view first.
     await tile.dispatchEvent('click');
     await expect(topPage(page)).not.toHaveAttribute('data-route', DASHBOARD);
@@ -117,17 +112,17 @@ test.describe('opening pages from the dashboard', () => {
     await page.goto('/');
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 900));
-    await page.getByRole('button', { name: 'Fitur Dravin Tessara Brenlow' }).click();
-    await expectRoute(page, '/custompage_1631773655_04ff277d41');
-    await expect(topPage(page).getByRole('heading', { name: 'Fitur Dravin Tessara Brenlow' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: ARTICLES.fitur.title }).click();
+    await expectRoute(page, ARTICLES.fitur.route);
+    await expect(topPage(page).getByRole('heading', { name: ARTICLES.fitur.title })).toBeVisible();
+    await pressBack(page);
     await expectRoute(page, DASHBOARD);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
   });
 
   test('the picture tile is not a button and does nothing when tapped', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Brenlow Dravin Tessara Zuzevev' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: PICTURE_CAPTION })).toHaveCount(0);
     await page.locator('.dashboard-tile').first().tap();
     await expectRoute(page, DASHBOARD);
   });
@@ -143,8 +138,8 @@ test.describe('opening pages from the dashboard', () => {
 
   test('the browser\'s back button pops the page', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'PERHATIAN' }).click();
-    await expectRoute(page, '/custompage_1632101955_046f8f9b0b');
+    await page.getByRole('button', { name: ARTICLES.perhatian.title }).click();
+    await expectRoute(page, ARTICLES.perhatian.route);
     await page.goBack();
     await expectRoute(page, DASHBOARD);
   });
@@ -153,7 +148,7 @@ test.describe('opening pages from the dashboard', () => {
     await page.goto('/');
     const exits = await watchExit(page);
     await page.getByRole('button', { name: 'About' }).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await pressBack(page);
     await expectRoute(page, DASHBOARD);
     expect(await exits()).toBe(0);
     // The dashboard has no back arrow; the system back press reaches the navigator.

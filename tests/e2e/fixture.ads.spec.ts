@@ -1,18 +1,16 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import type { TestAdKnobs } from '../../src/platform/mobile-ads/test-ads/test-knobs';
 import { AdControlStandIn, adControlOf, consoleLog, expectedSignature } from './helpers/ad-control';
 import { expectRoute, topPage } from './helpers/app';
-import { envelopeItems } from './helpers/crash-sink';
+import { pressBack } from './helpers/articles';
+import { CrashSink } from './helpers/crash-sink';
 import { blockOutsideRequests } from './helpers/network';
+import { adRequests, setKnobs } from './helpers/test-ads';
 
 const DASHBOARD = '/dashboard_1700000000_a1b2c3d4e5';
 const BANNER_PAGE = '/custompage_1700000200_0a0b0c0d02';
 const INTERSTITIAL_PAGE = '/custompage_1700000300_0a0b0c0d03';
-const settings = adControlOf('tests/fixtures/mini');
-const ingestOrigin = new URL(
-  (JSON.parse(readFileSync(new URL('../fixtures/mini/app.json', import.meta.url), 'utf8')) as { crashReport: { dsn: string } }).crashReport.dsn,
-).origin;
+const MINI = 'tests/fixtures/mini';
+const settings = adControlOf(MINI);
 // Date.now() in the page, so the ping's cache-buster and the event time are known.
 const NOW = Date.UTC(2025, 2, 4, 5, 6, 7, 89);
 
@@ -29,12 +27,6 @@ async function pinRandom(page: Page, draw: number): Promise<void> {
   }, draw);
 }
 
-async function setKnobs(page: Page, knobs: Partial<TestAdKnobs>): Promise<void> {
-  await page.addInitScript((value) => {
-    window.__testAdsKnobs = value;
-  }, knobs);
-}
-
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 /** Taps the interstitial page's tile on the dashboard. */
@@ -47,13 +39,13 @@ async function openWithoutAd(page: Page): Promise<void> {
   await tapInterstitialTile(page);
   await expectRoute(page, INTERSTITIAL_PAGE);
   await expect(interstitial(page)).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await pressBack(page);
   await expectRoute(page, DASHBOARD);
 }
 
 /** The interstitial loaded at start has reached the test-ads SDK. */
 async function interstitialRequested(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'interstitial').length ?? 0)).toBe(1);
+  await expect.poll(() => adRequests(page, 'interstitial')).toHaveLength(1);
 }
 
 test.describe('banner ads', () => {
@@ -95,7 +87,7 @@ test.describe('banner ads', () => {
     expect(bannerBox.x + bannerBox.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(bannerBox.y + bannerBox.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
 
-    const requests = await page.evaluate(() => window.__testAds!.requests.filter((r) => r.kind === 'banner'));
+    const requests = await adRequests(page, 'banner');
     expect(requests).toEqual([{ kind: 'banner', adUnitId: 'ca-app-pub-3940256099942544/6300978111', nonPersonalized: true }]);
   });
 
@@ -105,7 +97,7 @@ test.describe('banner ads', () => {
     await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
     const box = topPage(page).getByTestId('banner-box');
     await expect(box).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'banner').length ?? 0)).toBe(1);
+    await expect.poll(() => adRequests(page, 'banner')).toHaveLength(1);
     await expect(box.getByTestId('test-banner')).toHaveCount(0);
     expect((await box.boundingBox())!.height).toBeCloseTo(100, 0);
   });
@@ -124,11 +116,11 @@ test.describe('banner ads', () => {
       expect(slots.every((height) => height === 0), name).toBe(true);
       await expect(page.getByTestId('test-banner'), name).toHaveCount(0);
       if (name !== 'dashboard') {
-        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await pressBack(page);
         await expectRoute(page, DASHBOARD);
       }
     }
-    expect(await page.evaluate(() => window.__testAds?.requests.filter((r) => r.kind === 'banner').length ?? 0)).toBe(0);
+    expect(await adRequests(page, 'banner')).toHaveLength(0);
   });
 
   test('opening the banner page again and again keeps one live banner at most', async ({ page }) => {
@@ -137,7 +129,7 @@ test.describe('banner ads', () => {
       await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
       await expect(topPage(page).getByTestId('test-banner')).toBeVisible();
       expect(await page.evaluate(() => window.__testAds!.liveBanners())).toBe(1);
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await pressBack(page);
       await expectRoute(page, DASHBOARD);
       await expect.poll(() => page.evaluate(() => window.__testAds!.liveBanners())).toBe(0);
     }
@@ -169,7 +161,7 @@ test.describe('interstitial ads', () => {
       await expectRoute(page, INTERSTITIAL_PAGE);
 
       // Closing it starts the next load at once.
-      await expect.poll(() => page.evaluate(() => window.__testAds!.requests.filter((r) => r.kind === 'interstitial'))).toEqual([
+      await expect.poll(() => adRequests(page, 'interstitial')).toEqual([
         { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
         { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
       ]);
@@ -199,11 +191,7 @@ test.describe('interstitial ads', () => {
 
   test('the signing key appears in no request, log line or crash report', async ({ page }) => {
     const service = await AdControlStandIn.attach(page, settings);
-    const envelopes: string[] = [];
-    await page.route(`${ingestOrigin}/**`, async (route) => {
-      envelopes.push(route.request().postData() ?? '');
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    });
+    const sink = await CrashSink.attach(page, MINI);
     const log = consoleLog(page);
     const sent: string[] = [];
     page.on('request', (request) => sent.push(request.url() + '\n' + (request.postData() ?? '')));
@@ -218,9 +206,9 @@ test.describe('interstitial ads', () => {
     await expectRoute(page, INTERSTITIAL_PAGE);
 
     await page.evaluate(() => window.__reportProbe!('after an impression'));
-    await expect.poll(() => envelopes.flatMap((body) => envelopeItems(body)).filter((item) => item.type === 'event')).toHaveLength(1);
+    await expect.poll(() => sink.events).toHaveLength(1);
     // Whatever the report carries (breadcrumbs, tags, contexts), the key is not among it.
-    for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...envelopes]) expect(text).not.toContain(settings.shortId);
+    for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...sink.envelopes]) expect(text).not.toContain(settings.shortId);
   });
 
   test('a service answer "isEnabled": false stops interstitials: every opening goes ahead at once', async ({ page }) => {

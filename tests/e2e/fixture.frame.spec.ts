@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, topPage } from './helpers/app';
+import { expectRoute } from './helpers/app';
+import { pressBack } from './helpers/articles';
 
 const DASHBOARD = '/dashboard_1700000000_a1b2c3d4e5';
 const CELL = 412 / 2;
@@ -57,7 +58,7 @@ test.describe('a generated app with a drawer, four actions and a staggered grid'
     await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Last Page' }).click();
     await expectRoute(page, '/custompage_1700000400_0a0b0c0d04');
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await pressBack(page);
     await expectRoute(page, DASHBOARD);
   });
 

@@ -42,10 +42,6 @@ export class AdControlStandIn {
     return standIn;
   }
 
-  answerWith(answer: AdControlAnswer): void {
-    this.answer = answer;
-  }
-
   pings(): string[] {
     return this.urls.filter((url) => new URL(url).pathname === '/v3/ping/');
   }

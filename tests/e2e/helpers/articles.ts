@@ -84,6 +84,18 @@ export async function openArticle(page: Page, article: Article): Promise<void> {
   await expect(webView(page).locator('h1')).toHaveText(article.title);
 }
 
+/** Taps About in the visible page's app bar and waits for the About screen. */
+export async function tapAbout(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await expectRoute(page, '/about');
+}
+
+/** Starts the app and opens About from the dashboard. */
+export async function openAbout(page: Page): Promise<void> {
+  await openApp(page);
+  await tapAbout(page);
+}
+
 export async function pressBack(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 }

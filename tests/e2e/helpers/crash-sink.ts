@@ -1,5 +1,5 @@
 // A local stand-in for the crash-report service: routes the DSN's ingest
-// host and keeps the events of the envelopes the real SDK sends.
+// host and keeps the envelopes the real SDK sends and the events in them.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
@@ -10,12 +10,18 @@ export interface ReportedEvent {
   exception?: { values?: Array<{ type?: string; value?: string; mechanism?: { type?: string; handled?: boolean } }> };
 }
 
-const appJson = JSON.parse(readFileSync(new URL('../../../config/app.json', import.meta.url), 'utf8')) as {
-  crashReport: { accountId: string; dsn: string };
-};
+export interface CrashReportSettings {
+  accountId: string;
+  dsn: string;
+}
 
-export const crashReportAccount = appJson.crashReport.accountId;
-export const ingestOrigin = new URL(appJson.crashReport.dsn).origin;
+/** The crash-report settings of a generated app folder ("config" or "tests/fixtures/mini"). */
+export function crashReportOf(folder: string): CrashReportSettings {
+  const url = new URL(`../../../${folder}/app.json`, import.meta.url);
+  return (JSON.parse(readFileSync(url, 'utf8')) as { crashReport: CrashReportSettings }).crashReport;
+}
+
+export const crashReportAccount = crashReportOf('config').accountId;
 
 /** Items of a Sentry envelope: a header line, then item header and payload lines. */
 export function envelopeItems(body: string): Array<{ type: string; payload: unknown }> {
@@ -30,11 +36,16 @@ export function envelopeItems(body: string): Array<{ type: string; payload: unkn
 
 export class CrashSink {
   readonly events: ReportedEvent[] = [];
+  /** Every envelope as sent, whatever its items. */
+  readonly envelopes: string[] = [];
 
-  static async attach(page: Page): Promise<CrashSink> {
+  /** Routes the ingest host of the DSN in `folder`'s app.json (the app's own by default). */
+  static async attach(page: Page, folder = 'config'): Promise<CrashSink> {
     const sink = new CrashSink();
+    const ingestOrigin = new URL(crashReportOf(folder).dsn).origin;
     await page.route(`${ingestOrigin}/**`, async (route) => {
       const body = route.request().postData();
+      sink.envelopes.push(body ?? '');
       if (body) {
         for (const item of envelopeItems(body)) if (item.type === 'event') sink.events.push(item.payload as ReportedEvent);
       }
