@@ -3,17 +3,46 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layers run one way: app (the composition root) on top, the features in the
+// middle, core (the kernel) and platform (the seams) at the bottom. Each
+// entry names the folders a layer must not reach, as relative imports.
+const VENDOR_SDKS = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@sentry/*'],
+  message: 'Vendor SDKs and plugins stay behind a seam in src/platform/.',
+};
+const FEATURES = ['activities', 'ads', 'content'];
+const layerRules = [
+  { folder: 'core', forbidden: ['app', 'dev', 'platform', ...FEATURES], why: 'The kernel imports only itself.' },
+  { folder: 'platform', forbidden: ['app', 'dev', ...FEATURES], why: 'A seam imports only the kernel and its vendor SDK.' },
+  ...FEATURES.map((feature) => ({
+    folder: feature,
+    forbidden: ['app', 'dev', ...FEATURES.filter((other) => other !== feature)],
+    why: 'A feature imports the kernel, the seams and itself; the root hands it the rest (slots and callbacks in context).',
+  })),
+];
+
+function restrictedImports(forbidden, why, vendors) {
+  const patterns = forbidden.map((folder) => ({ regex: `^(\\.\\./)+${folder}(/|$)`, message: `${why} (no imports from src/${folder}/)` }));
+  return ['error', { patterns: vendors ? [...patterns, VENDOR_SDKS] : patterns }];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'bench/results', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -21,18 +50,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Platform plugins and vendor SDKs stay behind src/platform/.
+    // Vendor SDKs stay behind src/platform/ everywhere else in the app.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@sentry/*'], message: 'Use the seam in src/platform/.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [VENDOR_SDKS] }] },
   },
+  ...layerRules.map(({ folder, forbidden, why }) => ({
+    // Tests may build their fixtures from any layer; the shipped code may not.
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': restrictedImports(forbidden, why, folder !== 'platform') },
+  })),
 );

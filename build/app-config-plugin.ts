@@ -1,5 +1,6 @@
 // Vite plugin that turns one generated app folder (app.json and its
 // downloaded_assets/) into the app's configuration module and assets.
+import type { ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -44,7 +45,7 @@ function isFile(file: string | undefined): file is string {
   return file !== undefined && fs.existsSync(file) && fs.statSync(file).isFile();
 }
 
-function notFound(res: import('node:http').ServerResponse): void {
+function notFound(res: ServerResponse): void {
   res.statusCode = 404;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.end('Not found');

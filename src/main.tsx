@@ -1,19 +1,20 @@
 // Entry point of the app.
 import { createRoot } from 'react-dom/client';
-import { bootstrapAds } from './ads/bootstrap-ads';
-import type { AppConfig } from './app/app-config';
-import { silenceDebugPrint } from './app/debug-print';
+import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
+import { createAppServices, type AppServices } from './app/app-services';
+import type { AppConfig } from './core/config/app-config';
+import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
 import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
 import { CrashReportBoundary, reportError } from './platform/crash-reports';
 
-function showRoot(config: AppConfig): void {
+function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
   createRoot(container).render(
     <CrashReportBoundary>
-      <RootApp config={config} />
+      <RootApp config={config} services={services} />
     </CrashReportBoundary>,
   );
 }
@@ -23,7 +24,13 @@ function main(): void {
   // Nothing to prepare for the UI toolkit: the module runs after the document
   // is parsed, and the Capacitor bridge answers calls before any view exists.
   const config = appConfig();
-  runGuarded(() => runStartup(config, { bootstrapAds, showRoot }));
+  const services = createAppServices();
+  runGuarded(() =>
+    runStartup(config, services.gate, {
+      bootstrapAds: (loaded) => bootstrapAds(loaded, services.gate, services.ads),
+      showRoot: (loaded) => showRoot(loaded, services),
+    }),
+  );
 }
 
 // End-to-end tests raise a report with a hint from the page; the branch is

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:app-config' {
-  import type { AppConfigJson } from './app/config-json';
+  import type { AppConfigJson } from './core/config/config-json';
   const config: AppConfigJson;
   export default config;
 }

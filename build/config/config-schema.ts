@@ -2,7 +2,7 @@
 // forms of colours, ids and service settings. Cross-references between fields
 // are checked separately (graph-rules.ts), on whatever part of the file parses.
 import { z } from 'zod';
-import type { AppConfigJson } from '../../src/app/config-json';
+import type { AppConfigJson } from '../../src/core/config/config-json';
 import {
   ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
   ICON_FONT_FAMILIES, SHORT_ID, UUID_TEXT, WEB_URL,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfigJson } from '../../src/app/config-json';
+import type { AppConfigJson } from '../../src/core/config/config-json';
 import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateAppConfig } from './validate-app-config';
 
 const BUILD_DIR = path.resolve('config');

@@ -1,8 +1,8 @@
 // The template's catalogue of app-bar actions, by the names a configuration uses.
-import type { ActionName } from '../app/config-json';
-import type { AppBarAction } from './model';
+import type { ActionName } from '../core/config/config-json';
+import { ABOUT_ROUTE } from '../core/navigation/routes';
+import type { AppBarAction } from '../core/config/activity-model';
 
-export const ABOUT_ROUTE = '/about';
 
 export const aboutAction: AppBarAction = {
   name: 'about',

@@ -1,5 +1,5 @@
-import type { ActivityRegistry } from './activity-registry';
-import type { Card, DashboardActivity } from './model';
+import type { ActivityRegistry } from '../core/config/activity-registry';
+import type { Card, DashboardActivity } from '../core/config/activity-model';
 
 const cache = new WeakMap<DashboardActivity, readonly Card[]>();
 

@@ -1,38 +1,39 @@
 // The root of the view tree: publishes the configuration, builds the route
-// table and the navigator, and starts the rate prompt once.
+// table and the navigator, and starts the rate prompt once. The objects of
+// the run (gate, ads managers) come from the entry point.
 import { useEffect, useState } from 'react';
 import './fonts';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { crashReportNavigatorObserver } from '../platform/crash-reports';
-import { ratePrompt } from '../content/rate-prompt';
-import { RatePromptHost } from '../content/RatePromptHost';
-import { preloadScreens } from '../activities/build-page';
-import type { AppConfig } from './app-config';
-import { AppConfigProvider } from './app-context';
-import { argbToCss } from './colors';
+import { RatePrompt } from '../content/rate-prompt/rate-prompt';
+import { RatePromptHost } from '../content/rate-prompt/RatePromptHost';
+import { preloadScreens } from './build-page';
+import type { AppConfig } from '../core/config/app-config';
+import { AppConfigProvider, type Published } from '../core/app-context';
+import { argbToCss } from '../core/colors';
 import { NavigatorView } from './navigator';
 import { NavigatorStore } from './navigator-store';
-import { PageRouteObserver } from './page-route-observer';
+import type { AppServices } from './app-services';
+import { createAppSlots } from './app-slots';
 import { buildRouteTable } from './route-table';
 
 interface RootState {
-  published: { config: AppConfig; pageRouteObserver: PageRouteObserver };
+  published: Published;
   navigator: NavigatorStore;
+  ratePrompt: RatePrompt;
 }
 
-function createRootState(config: AppConfig): RootState {
-  const pageRouteObserver = new PageRouteObserver();
-  ratePrompt().initialize(config.ratePrompt);
-  const navigator = new NavigatorStore(buildRouteTable(config.activities), config.initialRoute, [
-    crashReportNavigatorObserver(),
-    pageRouteObserver,
-  ]);
-  return { published: { config, pageRouteObserver }, navigator };
+function createRootState(config: AppConfig, services: AppServices): RootState {
+  const ratePrompt = new RatePrompt();
+  ratePrompt.initialize(config.ratePrompt);
+  const navigator = new NavigatorStore(buildRouteTable(config.activities), config.initialRoute, [crashReportNavigatorObserver()]);
+  const slots = createAppSlots(services.ads, ratePrompt);
+  return { published: { config, gate: services.gate, slots }, navigator, ratePrompt };
 }
 
-export function RootApp({ config }: { config: AppConfig }) {
-  const [state] = useState(() => createRootState(config));
+export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
+  const [state] = useState(() => createRootState(config, services));
   const { theme } = state.published.config;
   useEffect(() => {
     document.title = config.appName;
@@ -48,7 +49,7 @@ export function RootApp({ config }: { config: AppConfig }) {
         <div className="app-root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           <NavigatorView store={state.navigator} />
         </div>
-        <RatePromptHost />
+        <RatePromptHost prompt={state.ratePrompt} />
       </ThemeProvider>
     </AppConfigProvider>
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceStore } from '../content/memory-preference-store';
+import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
 import { reportError } from '../platform/crash-reports';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { AnalyticsListener } from './analytics-listener';

@@ -1,7 +1,7 @@
 // Member of the navigation gate on behalf of analytics. It never takes an
 // opening over and, in this app, reports no screen events; it only keeps
 // the user's stored analytics choice.
-import type { NavigationListener } from '../activities/navigation-gate';
+import type { NavigationListener } from '../core/navigation/navigation-gate';
 import { reportError } from '../platform/crash-reports';
 import { getPreferences } from '../platform/preferences';
 

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const { initMobileAds } = vi.hoisted(() => ({ initMobileAds: vi.fn() }));
-vi.mock('../ads/init-mobile-ads', () => ({ initMobileAds }));
+vi.mock('../ads/bootstrap/init-mobile-ads', () => ({ initMobileAds }));
 import generated from '../../config/app.json';
-import type { AppConfigJson } from './config-json';
+import type { AppConfigJson } from '../core/config/config-json';
 import { appConfig, loadAppConfig } from './load-config';
-import { releaseName } from './app-config';
+import { releaseName } from '../core/config/app-config';
 import { resolveChildren } from '../activities/resolve-children';
-import { activityEquals } from '../activities/activity-equality';
-import type { DashboardActivity } from '../activities/model';
+import type { DashboardActivity } from '../core/config/activity-model';
 
 const json = generated as unknown as AppConfigJson;
 const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
@@ -18,6 +17,24 @@ describe('this build\'s configuration', () => {
 
   it('is one record for every reader', () => {
     expect(appConfig()).toBe(config);
+  });
+
+  it('is frozen all the way down, themes excepted, so no reader can change it for the others', () => {
+    const unfrozen: string[] = [];
+    const seen = new Set<object>();
+    const walk = (value: unknown, path: string) => {
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      if (value === config.theme || path.endsWith('.theme')) return;
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      const entries = value instanceof Map ? [...value.entries()].map(([k, v]) => [String(k), v] as const) : Object.entries(value);
+      for (const [key, child] of entries) walk(child, `${path}.${key}`);
+    };
+    walk(config, 'config');
+    expect(unfrozen).toEqual([]);
+    expect(() => {
+      (config.interstitialAdUnits[0] as { personalised: boolean }).personalised = true;
+    }).toThrow(TypeError);
   });
 
   it('names its release appId+version+code@builder', () => {
@@ -86,8 +103,10 @@ describe('loading a configuration', () => {
     const a = loadAppConfig(json).activities.findScreen('/about')!.activity;
     const b = loadAppConfig(json).activities.findScreen('/about')!.activity;
     expect(a).not.toBe(b);
-    expect(activityEquals(a, b)).toBe(true);
+    // Themes are built anew by each load; every configuration field is equal.
+    const fields = (activity: typeof a) => ({ ...activity, theme: undefined });
+    expect(fields(a)).toEqual(fields(b));
     const page = loadAppConfig(json).activities.screens[0].activity;
-    expect(activityEquals(a, page)).toBe(false);
+    expect(fields(a)).not.toEqual(fields(page));
   });
 });

@@ -3,9 +3,9 @@
 // unit lists starts the mobile-ads SDK (initMobileAds).
 import generated from 'virtual:app-config';
 import type { Theme } from '@mui/material/styles';
-import { ActivityRegistry } from '../activities/activity-registry';
+import { ActivityRegistry } from '../core/config/activity-registry';
 import { appBarAction } from '../activities/app-bar-actions';
-import type { AppDrawer, DrawerEntry } from '../activities/drawer-model';
+import type { AppDrawer, DrawerEntry } from '../core/config/drawer-model';
 import type {
   Activity,
   ActivityScreen,
@@ -13,11 +13,12 @@ import type {
   CardTextStyle,
   DashboardActivity,
   ImageCard,
-} from '../activities/model';
-import { bannerAdUnit, interstitialAdUnit, nativeAdUnit } from '../ads/ad-units';
-import { initMobileAds } from '../ads/init-mobile-ads';
-import type { AppConfig } from './app-config';
-import { parseArgb } from './colors';
+} from '../core/config/activity-model';
+import { bannerAdUnit, interstitialAdUnit, nativeAdUnit } from '../core/config/ad-units';
+import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
+import type { AppConfig } from '../core/config/app-config';
+import { deepFreeze } from '../core/config/deep-freeze';
+import { parseArgb } from '../core/colors';
 import type {
   ActivityJson,
   ActivityScreenJson,
@@ -25,7 +26,7 @@ import type {
   CardJson,
   CardTextStyleJson,
   DrawerJson,
-} from './config-json';
+} from '../core/config/config-json';
 import { parseCardShape, themeBuilder, type ThemeBuilder } from './theme';
 
 function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
@@ -116,7 +117,7 @@ function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
 /** Builds the records of one generated app. */
 export function loadAppConfig(json: AppConfigJson): AppConfig {
   const { appName, appVersion, versionCode, appId, builderVersion } = json;
-  const themes = themeBuilder(json.theme);
+  const themes = trackThemes(themeBuilder(json.theme));
   const activities = buildRegistry(json, themes);
   const theme: Theme = themes.buildAppTheme();
   const bannerAdUnits = json.bannerAdUnits.map((unit) => bannerAdUnit(unit.adUnitId));
@@ -134,7 +135,7 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
   const ratePrompt = Object.freeze({ ...json.ratePrompt });
   const crashReport = Object.freeze({ ...json.crashReport });
   const reservedFlag = json.reservedFlag;
-  return Object.freeze({
+  return deepFreeze({
     appName,
     appVersion,
     versionCode,
@@ -161,7 +162,18 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
     reserved24: json.reserved24,
     crashReport,
     reserved26: json.reserved26,
-  });
+  } satisfies AppConfig, (candidate) => themes.built.has(candidate));
+}
+
+/** The builder, noting every theme it hands out: the themes stay unfrozen for MUI. */
+function trackThemes(builder: ThemeBuilder): ThemeBuilder & { built: WeakSet<object> } {
+  const built = new WeakSet<object>();
+  const note = (theme: Theme) => (built.add(theme), theme);
+  return {
+    built,
+    buildAppTheme: () => note(builder.buildAppTheme()),
+    buildActivityTheme: (variant) => note(builder.buildActivityTheme(variant)),
+  };
 }
 
 let built: AppConfig | undefined;

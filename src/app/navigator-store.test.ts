@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorObserver } from './navigator-types';
+import type { NavigatorObserver } from '../core/navigation/navigator-types';
 import { NavigatorStore } from './navigator-store';
 
 const { exitApp } = vi.hoisted(() => ({ exitApp: vi.fn() }));

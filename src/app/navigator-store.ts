@@ -3,7 +3,7 @@
 // browser's own back button pops pages too.
 import type { ReactNode } from 'react';
 import { exitApp } from '../platform/back-button';
-import type { Navigator, NavigatorObserver, RouteInfo } from './navigator-types';
+import type { BackHandler, NavigatorObserver, PageNavigator, RouteInfo } from '../core/navigation/navigator-types';
 
 export interface NavigatorEntry {
   readonly key: number;
@@ -11,7 +11,6 @@ export interface NavigatorEntry {
   readonly build: () => ReactNode;
 }
 
-export type BackHandler = () => boolean | Promise<boolean>;
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 interface HistoryLike {
@@ -21,7 +20,7 @@ interface HistoryLike {
   back(): void;
 }
 
-export class NavigatorStore implements Navigator {
+export class NavigatorStore implements PageNavigator {
   private entries: NavigatorEntry[] = [];
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView, usePageActive } from './navigator';
+import { usePageActive } from '../core/navigation/navigator-context';
+import { NavigatorView } from './navigator';
 import { NavigatorStore } from './navigator-store';
 
 vi.mock('../platform/back-button', () => ({ exitApp: vi.fn(), onBackButton: vi.fn() }));

@@ -1,43 +1,9 @@
 // React face of the navigator: renders every page of the stack, the top one
 // visible and the ones below kept mounted but hidden and inert.
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { onBackButton } from '../platform/back-button';
-import type { Navigator } from './navigator-types';
-import type { BackHandler, NavigatorStore } from './navigator-store';
-
-const NavigatorContext = createContext<NavigatorStore | undefined>(undefined);
-const PageEntryContext = createContext<{ key: number; index: number; isTop: boolean } | undefined>(undefined);
-
-export function useNavigator(): Navigator {
-  const store = useContext(NavigatorContext);
-  if (!store) throw new Error('useNavigator outside the navigator');
-  return store;
-}
-
-/** True while this page is the visible top of the stack. */
-export function usePageActive(): boolean {
-  return useContext(PageEntryContext)?.isTop ?? true;
-}
-
-/** Index of this page in the stack (0 = first page). */
-export function usePageIndex(): number {
-  return useContext(PageEntryContext)?.index ?? 0;
-}
-
-/** The page's answer to a back request: true lets it close, false keeps it. */
-export function useBackHandler(handler: BackHandler): void {
-  const store = useContext(NavigatorContext);
-  const entry = useContext(PageEntryContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    if (!store || !entry) return;
-    store.setBackHandler(entry.key, () => latest.current());
-    return () => store.setBackHandler(entry.key, undefined);
-  }, [store, entry]);
-}
+import { NavigatorContext, PageEntryContext } from '../core/navigation/navigator-context';
+import type { NavigatorStore } from './navigator-store';
 
 export function NavigatorView({ store }: { store: NavigatorStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.snapshot);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ActivityRegistry } from '../activities/activity-registry';
-import { buildPage } from '../activities/build-page';
+import type { ActivityRegistry } from '../core/config/activity-registry';
+import { buildPage } from './build-page';
 
 /** Route name → page builder, for every screen of the registry in order (a repeated route: the later wins). */
 export function buildRouteTable(registry: ActivityRegistry): Map<string, () => ReactNode> {

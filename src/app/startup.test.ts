@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationListeners, type NavigationListener } from '../activities/navigation-gate';
-import { MemoryPreferenceStore } from '../content/memory-preference-store';
+import { NavigationGate, type NavigationListener } from '../core/navigation/navigation-gate';
+import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
 import { setAnalyticsUserId } from '../platform/analytics';
 import { reportError, setReportingIdentity, startCrashReports } from '../platform/crash-reports';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { activityTagHook } from './activity-tag-hook';
 import { analyticsListener } from './analytics-listener';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../core/config/app-config';
 import { runStartup, type AppRunnerSteps } from './startup';
 
 vi.mock('../platform/crash-reports', () => ({
@@ -34,19 +34,20 @@ function controlledSteps() {
 }
 
 const adsMember: NavigationListener = { interceptOpen: () => false, onOpen() {} };
+let gate: NavigationGate;
 
 beforeEach(() => {
   vi.resetAllMocks();
   setPreferencesForTesting(Promise.resolve(new MemoryPreferenceStore()));
-  navigationListeners.length = 0;
-  navigationListeners.push(adsMember);
+  gate = new NavigationGate();
+  gate.join(adsMember);
 });
 afterEach(() => setPreferencesForTesting(undefined));
 
 describe('startup', () => {
   it('starts the crash reporter with the DSN, the release and the activity-tag hook', async () => {
     const { steps } = controlledSteps();
-    await runStartup(config, steps);
+    await runStartup(config, gate, steps);
     expect(startCrashReports).toHaveBeenCalledWith(
       { dsn: config.crashReport.dsn, release: 'com.example.app+1.0.0+1001@2.0.10', beforeSend: activityTagHook },
       expect.any(Function),
@@ -55,7 +56,7 @@ describe('startup', () => {
 
   it('sets the reporting identity once the reporter has started, before the bootstrap completes', async () => {
     const { steps } = controlledSteps();
-    await runStartup(config, steps);
+    await runStartup(config, gate, steps);
     expect(steps.bootstrapAds).toHaveBeenCalledWith(config);
     expect(steps.showRoot).not.toHaveBeenCalled();
     expect(setReportingIdentity).toHaveBeenCalledWith('329401', [
@@ -70,19 +71,19 @@ describe('startup', () => {
     const { steps, settle, settled } = controlledSteps();
     const order: string[] = [];
     vi.mocked(steps.showRoot).mockImplementation(() => {
-      order.push(`root shown with ${navigationListeners.length} listeners`);
+      order.push(`root shown with ${gate.navigationListeners.length} listeners`);
     });
     vi.mocked(setAnalyticsUserId).mockImplementation(async (id) => void order.push(`user id ${id}`));
-    await runStartup(config, steps);
+    await runStartup(config, gate, steps);
     settle.resolve();
     await settled();
-    expect(navigationListeners).toEqual([adsMember, analyticsListener()]);
+    expect(gate.navigationListeners).toEqual([adsMember, analyticsListener()]);
     expect(order).toEqual(['root shown with 2 listeners', 'user id 123']);
   });
 
   it('without an analytics user id nothing is handed to analytics', async () => {
     const { steps, settle, settled } = controlledSteps();
-    await runStartup({ ...config, analyticsUserId: undefined }, steps);
+    await runStartup({ ...config, analyticsUserId: undefined }, gate, steps);
     settle.resolve();
     await settled();
     expect(steps.showRoot).toHaveBeenCalled();
@@ -104,7 +105,7 @@ describe('startup', () => {
   ])('$name', async ({ arrange }) => {
     const { steps, settle, settled } = controlledSteps();
     const error = new Error('broken');
-    await runStartup(config, steps);
+    await runStartup(config, gate, steps);
     arrange(settle, error);
     await settled();
     expect(reportError).toHaveBeenCalledWith(error);

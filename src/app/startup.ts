@@ -1,11 +1,11 @@
 // What happens between the entry point and the first screen: the crash
 // reporter starts, the app runs under it, and its reports get their identity.
-import { navigationListeners } from '../activities/navigation-gate';
+import type { NavigationGate } from '../core/navigation/navigation-gate';
 import { setAnalyticsUserId } from '../platform/analytics';
 import { reportError, setReportingIdentity, startCrashReports } from '../platform/crash-reports';
 import { activityTagHook } from './activity-tag-hook';
 import { analyticsListener } from './analytics-listener';
-import { releaseName, type AppConfig } from './app-config';
+import { releaseName, type AppConfig } from '../core/config/app-config';
 
 /** The two steps of the app runner that belong to other subsystems. */
 export interface AppRunnerSteps {
@@ -23,8 +23,8 @@ export function reportingTags(config: AppConfig): Array<[string, string]> {
   ];
 }
 
-function showApp(config: AppConfig, steps: AppRunnerSteps): void {
-  navigationListeners.push(analyticsListener());
+function showApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): void {
+  gate.join(analyticsListener());
   steps.showRoot(config);
   if (config.analyticsUserId !== undefined) {
     // Not awaited: analytics may be slow or broken, the app goes on.
@@ -33,23 +33,23 @@ function showApp(config: AppConfig, steps: AppRunnerSteps): void {
 }
 
 /** Starts the ads bootstrap and returns at once; the root follows it. */
-export function startApp(config: AppConfig, steps: AppRunnerSteps): void {
+export function startApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): void {
   steps.bootstrapAds(config).then(
-    () => showApp(config, steps),
+    () => showApp(config, gate, steps),
     (error: unknown) => {
       reportError(error);
       // Without working ads the app still has all its content: a user should
       // get the app rather than a blank screen.
-      showApp(config, steps);
+      showApp(config, gate, steps);
     },
   );
 }
 
 /** The body of the guarded zone: crash reporter first, then the app. */
-export async function runStartup(config: AppConfig, steps: AppRunnerSteps): Promise<void> {
+export async function runStartup(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): Promise<void> {
   await startCrashReports(
     { dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: activityTagHook },
-    () => startApp(config, steps),
+    () => startApp(config, gate, steps),
   );
   setReportingIdentity(config.crashReport.accountId, reportingTags(config));
 }

@@ -1,9 +1,9 @@
 // The app's Material theme, built once from the generated colour scheme.
 // Every text role is Roboto light; the three text themes differ only in colour.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { CardShape } from '../activities/model';
-import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from './config-json';
-import { argbToCss, parseArgb, withOpacity } from './colors';
+import type { CardShape } from '../core/config/activity-model';
+import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from '../core/config/config-json';
+import { argbToCss, parseArgb, withOpacity } from '../core/colors';
 
 export interface AppColorScheme {
   primary: number;

@@ -7,7 +7,7 @@
 // EventHint `data`; the before-send hook given to `startCrashReports`
 // receives that `data` value (or undefined) as its second argument.
 import { addBreadcrumb, captureException, getGlobalScope, type BrowserOptions } from '@sentry/react';
-import type { NavigatorObserver, RouteInfo } from '../app/navigator-types';
+import type { NavigatorObserver, RouteInfo } from '../core/navigation/navigator-types';
 import { startWebCrashReports } from './crash-reports-web';
 import { isNativePlatform } from './runtime';
 

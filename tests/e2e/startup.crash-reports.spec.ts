@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CrashSink, crashReportAccount } from './helpers/crash-sink';
 
 const release = 'com.marlint.brenlowdravintessararpapkzaririz+1.0.0+1001@2.0.10';
 
-async function openApp(page: import('@playwright/test').Page) {
+async function openApp(page: Page) {
   const sink = await CrashSink.attach(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Card } from '../model';
+import type { Card } from '../../core/config/activity-model';
 import { ImageCardView } from './ImageCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 

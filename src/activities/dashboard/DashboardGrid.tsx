@@ -1,7 +1,7 @@
 // The grid of tiles. It keeps its own copy of the card list, so a failed
 // native ad removes its card here while the dashboard's list stays whole.
 import { useMemo, useState } from 'react';
-import type { Card } from '../model';
+import type { Card } from '../../core/config/activity-model';
 import { CardView } from './CardView';
 import { placeTiles } from './staggered-layout';
 

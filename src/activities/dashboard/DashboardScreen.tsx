@@ -1,9 +1,9 @@
 // The start screen: the dashboard's tiles in a grid under an app bar that
 // scrolls away with them.
 import { useEffect, useRef } from 'react';
-import { useAppConfig } from '../../app/app-context';
+import { useAppConfig } from '../../core/app-context';
 import { PageFrame } from '../frame/PageFrame';
-import type { DashboardActivity } from '../model';
+import type { DashboardActivity } from '../../core/config/activity-model';
 import { resolveChildren } from '../resolve-children';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollingAppBar } from './ScrollingAppBar';

@@ -4,10 +4,9 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { usePageContext } from '../../app/app-context';
-import { argbToCss } from '../../app/colors';
-import type { ActivityCard, CardTextStyle, ImageCard } from '../model';
-import { openActivity } from '../navigation-gate';
+import { usePageContext } from '../../core/app-context';
+import { argbToCss } from '../../core/colors';
+import type { ActivityCard, CardTextStyle, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle, outlineStyle } from './card-frame';
 
 function textCss(style: CardTextStyle): CSSProperties {
@@ -24,7 +23,7 @@ function textCss(style: CardTextStyle): CSSProperties {
 
 export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard; eager: boolean }) {
   const theme = useTheme();
-  const { navigator } = usePageContext();
+  const { navigator, gate } = usePageContext();
   const onSurface = argbToCss(theme.app.scheme.onSurface);
   const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
     ...(theme.typography[variant] as CSSProperties),
@@ -68,7 +67,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
     <div style={marginStyle(card.margin)}>
       <div style={cardStyle(card.shape, card.color)}>
         {card.kind === 'activity' ? (
-          <ButtonBase style={fill} aria-label={card.caption} onClick={() => void openActivity(navigator, card.target)}>
+          <ButtonBase style={fill} aria-label={card.caption} onClick={() => void gate.openActivity(navigator, card.target)}>
             {content}
           </ButtonBase>
         ) : (

@@ -3,9 +3,9 @@
 import { useEffect, useState, type RefObject } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
-import { isOpaque } from '../../app/colors';
+import { isOpaque } from '../../core/colors';
 import { ActivityToolbar } from '../frame/ActivityToolbar';
-import type { DashboardActivity } from '../model';
+import type { DashboardActivity } from '../../core/config/activity-model';
 
 export interface ScrollingAppBarProps {
   activity: DashboardActivity;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../app/colors';
-import type { CardShape, Margin } from '../model';
+import { argbToCss } from '../../core/colors';
+import type { CardShape, Margin } from '../../core/config/activity-model';
 
 /** Outer box: the card's margin around it. */
 export function marginStyle([left, top, right, bottom]: Margin): CSSProperties {

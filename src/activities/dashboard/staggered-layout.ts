@@ -1,7 +1,7 @@
 // Staggered grid placement: each tile goes to the first place where it fits,
 // that is the lowest position of its span across the columns, leftmost first.
 // Units are cells; a cell is square (grid width / columns).
-import type { CardTile } from '../model';
+import type { CardTile } from '../../core/config/activity-model';
 
 export interface TilePlacement {
   column: number;

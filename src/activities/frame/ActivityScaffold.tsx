@@ -2,8 +2,8 @@
 // the page body filling the rest.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import { isOpaque } from '../../app/colors';
-import type { Activity } from '../model';
+import { isOpaque } from '../../core/colors';
+import type { Activity } from '../../core/config/activity-model';
 import { ActivityToolbar } from './ActivityToolbar';
 import { PageFrame } from './PageFrame';
 

@@ -3,8 +3,8 @@ import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigator, usePageIndex } from '../../app/navigator';
-import { activityActions, type Activity } from '../model';
+import { useNavigator, usePageIndex } from '../../core/navigation/navigator-context';
+import { activityActions, type Activity } from '../../core/config/activity-model';
 import { AppBarActions } from './AppBarActions';
 import { hasDrawer, leadingKind } from './leading-button';
 

@@ -3,8 +3,8 @@
 import { lazy, Suspense, useState } from 'react';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
-import { usePageContext } from '../../app/app-context';
-import type { AppBarAction } from '../model';
+import { usePageContext } from '../../core/app-context';
+import type { AppBarAction } from '../../core/config/activity-model';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 

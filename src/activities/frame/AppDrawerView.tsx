@@ -14,13 +14,11 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/app-context';
-import { argbToCss, withOpacity } from '../../app/colors';
-import { useNavigator } from '../../app/navigator';
-import { ABOUT_ROUTE } from '../app-bar-actions';
-import type { DrawerEntry } from '../drawer-model';
-import type { IconDescriptor } from '../model';
-import { openActivityWith } from '../navigation-gate';
+import { usePageContext } from '../../core/app-context';
+import { argbToCss, withOpacity } from '../../core/colors';
+import { ABOUT_ROUTE } from '../../core/navigation/routes';
+import type { DrawerEntry } from '../../core/config/drawer-model';
+import type { IconDescriptor } from '../../core/config/activity-model';
 
 export interface AppDrawerViewProps {
   open: boolean;
@@ -43,8 +41,7 @@ function FontIcon({ icon, size }: { icon: IconDescriptor; size: number }) {
 }
 
 export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
-  const { drawer } = useAppConfig();
-  const navigator = useNavigator();
+  const { navigator, config: { drawer }, gate } = usePageContext();
   const theme = useTheme();
   const { scheme, iconSize } = theme.app;
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
@@ -62,7 +59,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
     return (
       <ListItemButton
         key={i}
-        onClick={() => void openActivityWith(activity, () => {
+        onClick={() => void gate.openActivityWith(activity, () => {
           onClose();
           navigator.push(activity.route);
         })}

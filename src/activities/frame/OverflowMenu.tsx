@@ -1,7 +1,7 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { AppBarAction } from '../model';
+import type { AppBarAction } from '../../core/config/activity-model';
 
 export interface OverflowMenuProps {
   anchor: HTMLElement;

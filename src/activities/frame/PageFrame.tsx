@@ -3,12 +3,11 @@
 // slot, the optional drawer, and one rate-prompt check after each build.
 import { useState, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { BannerSlotView } from '../../ads/BannerSlotView';
-import { useAppConfig } from '../../app/app-context';
-import type { Activity } from '../model';
+import { useAppConfig, useAppSlots } from '../../core/app-context';
+import type { Activity } from '../../core/config/activity-model';
 import { LazyAppDrawer } from './LazyAppDrawer';
 import { hasDrawer } from './leading-button';
-import { useAfterFrameRateCheck } from './use-after-frame-rate-check';
+import { useAfterFrameCheck } from './use-after-frame-check';
 
 export interface PageFrameProps {
   activity: Activity;
@@ -18,7 +17,8 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ activity, className, children }: PageFrameProps) {
-  useAfterFrameRateCheck();
+  const { BannerSlot, afterPageFrame } = useAppSlots();
+  useAfterFrameCheck(afterPageFrame);
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -30,7 +30,7 @@ export function PageFrame({ activity, className, children }: PageFrameProps) {
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}
       >
         {children({ theme, openDrawer })}
-        {activity.bannerEnabled && <BannerSlotView activity={activity} />}
+        {activity.bannerEnabled && <BannerSlot activity={activity} />}
       </div>
       {hasDrawer(activity.leadingButton) && <LazyAppDrawer open={drawerOpen} onOpen={openDrawer} onClose={() => setDrawerOpen(false)} />}
     </ThemeProvider>

@@ -1,6 +1,6 @@
 // Minimal activities for the ads tests: only the fields the ads code reads
 // are meaningful.
-import type { Activity } from '../../activities/model';
+import type { Activity } from '../../core/config/activity-model';
 
 let next = 0;
 

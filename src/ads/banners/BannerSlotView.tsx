@@ -1,0 +1,26 @@
+// The bottom slot of a page: a zero-size box, or one banner in a frame with
+// a thin black rule above it. The unit is drawn when the slot is created.
+import { useState } from 'react';
+import type { Activity } from '../../core/config/activity-model';
+import type { BannerManager } from './banner-manager';
+import { BannerView } from './BannerView';
+
+const EMPTY = { width: 0, height: 0 } as const;
+
+export function BannerSlotView({ activity, manager }: { activity: Activity; manager: BannerManager }) {
+  const [unit] = useState(() => manager.unitFor(activity));
+  if (!unit) return <div data-testid="banner-slot" style={EMPTY} />;
+  return (
+    <div data-testid="banner-slot" style={{ flex: 'none', paddingTop: 16, borderTop: '0.5px solid #000000' }}>
+      <div
+        style={{
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <BannerView unit={unit} />
+      </div>
+    </div>
+  );
+}

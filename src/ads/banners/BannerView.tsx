@@ -1,0 +1,47 @@
+// One banner: created and loaded when the view appears, hidden while its
+// page is covered, released when the view goes away, so rebuilding pages
+// never piles up live banners. A banner that fails leaves its box blank.
+import { useEffect, useRef, useState } from 'react';
+import { debugPrint } from '../../core/debug-print';
+import { usePageActive } from '../../core/navigation/navigator-context';
+import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
+import type { BannerAd } from '../../platform/mobile-ads/mobile-ads-types';
+import type { AdUnitState } from '../ad-unit-state';
+
+/** The standard banner of the mobile-ads SDK, width first. */
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+export function BannerView({ unit }: { unit: AdUnitState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const active = usePageActive();
+  const [banner, setBanner] = useState<BannerAd>();
+
+  useEffect(() => {
+    debugPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
+    const request = { adUnitId: unit.adUnitId, size: BANNER_SIZE, nonPersonalized: !unit.personalised };
+    let created: BannerAd | undefined;
+    let gone = false;
+    void getMobileAds().then((sdk) => {
+      if (gone || !box.current) return;
+      created = sdk.createBanner(request);
+      created.attach(box.current);
+      setBanner(created);
+    });
+    return () => {
+      gone = true;
+      created?.dispose();
+    };
+  }, [unit]);
+
+  useEffect(() => {
+    banner?.setVisible(active);
+  }, [banner, active]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="banner-box"
+      style={{ width: 640, maxWidth: '100%', height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+// Turns the configured ad units into working ads before the root is shown:
+// the ad-control client first (it pings on every device), then, unless this
+// is an Android device below SDK level 20, the consent answer and the units
+// handed to their managers.
+import type { AppConfig } from '../../core/config/app-config';
+import type { NavigationGate } from '../../core/navigation/navigation-gate';
+import { adsDevice } from '../../platform/mobile-ads/ads-device';
+import { AdControlClient } from '../ad-control/ad-control-client';
+import { loadInterstitial } from '../interstitials/interstitial-unit';
+import { randomIntBetween } from '../random-pick';
+import type { AdsServices } from './ads-services';
+
+export const MIN_ADS_SDK_LEVEL = 20;
+
+export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads: AdsServices): Promise<void> {
+  const manager = ads.interstitials;
+  manager.adControl = new AdControlClient(manager, config.adControl);
+
+  const device = adsDevice();
+  if (device.android && (await device.sdkLevel()) < MIN_ADS_SDK_LEVEL) return;
+
+  const consent = ads.consent;
+  consent.refreshConsent();
+
+  for (const unit of config.nativeAdUnits) {
+    const state = ads.natives.addUnit(unit);
+    consent.whenAnswered((allowed) => (state.personalised = allowed));
+  }
+
+  if (config.interstitialAdUnits.length > 0) {
+    gate.join(manager);
+    manager.minInterval = config.interstitialInterval;
+    manager.warmUpEnabled = true;
+    for (const unit of config.interstitialAdUnits) {
+      const state = manager.addUnit(unit);
+      consent.whenAnswered((allowed) => (state.personalised = allowed));
+      loadInterstitial(state);
+    }
+    manager.openThreshold = randomIntBetween(2, 5);
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    gate.join(ads.banners);
+    for (const unit of config.bannerAdUnits) {
+      const state = ads.banners.addUnit(unit);
+      consent.whenAnswered((allowed) => (state.personalised = allowed));
+    }
+  }
+}

@@ -1,0 +1,26 @@
+// The content of a native-ad card: the tile of the unit the native-ad
+// manager picks, or nothing (the card stays empty). The tile and the ad
+// view load on demand; the spinner covers the wait.
+import { lazy, Suspense, useState } from 'react';
+import type { NativeAdCard } from '../../core/config/activity-model';
+import type { NativeAdManager } from './native-ad-manager';
+import { NativeAdSpinner } from './NativeAdSpinner';
+
+const NativeAdTile = lazy(() => import('./NativeAdTile').then((module) => ({ default: module.NativeAdTile })));
+
+export interface NativeAdSlotProps {
+  card: NativeAdCard;
+  /** Called when the ad fails before it has ever loaded: the grid removes the card. */
+  onFailed: () => void;
+  manager: NativeAdManager;
+}
+
+export function NativeAdSlot({ card, onFailed, manager }: NativeAdSlotProps) {
+  const [unit] = useState(() => manager.unitFor(card.dashboard));
+  if (!unit) return null;
+  return (
+    <Suspense fallback={<NativeAdSpinner />}>
+      <NativeAdTile unit={unit} onCardFailed={onFailed} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,17 @@
+// The parts one feature's page shows of another: the page frame from the
+// activities, the banner slot and native-ad tile from the ads, and the rate
+// check after each frame. Made once by the root, bound to this run's objects.
+import { ActivityScaffold } from '../activities/frame/ActivityScaffold';
+import type { AdsServices } from '../ads/bootstrap/ads-services';
+import { BannerSlotView } from '../ads/banners/BannerSlotView';
+import { NativeAdSlot as NativeAdSlotView } from '../ads/native/NativeAdSlot';
+import type { RatePrompt } from '../content/rate-prompt/rate-prompt';
+import type { AppSlots } from '../core/app-context';
+
+export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
+  const BannerSlot: AppSlots['BannerSlot'] = ({ activity }) => <BannerSlotView activity={activity} manager={ads.banners} />;
+  const NativeAdSlot: AppSlots['NativeAdSlot'] = ({ card, onFailed }) => (
+    <NativeAdSlotView card={card} onFailed={onFailed} manager={ads.natives} />
+  );
+  return { PageScaffold: ActivityScaffold, BannerSlot, NativeAdSlot, afterPageFrame: () => prompt.checkAndShow() };
+}

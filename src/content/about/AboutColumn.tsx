@@ -1,0 +1,76 @@
+// The About screen's column: version, app name, the developer's page
+// button and "Terms & Conditions". The flexible spaces share the free
+// height 1 : 3 : 1, so on a tall screen the link sits near the bottom; on a
+// short one the column outgrows the view and scrolls.
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../core/colors';
+
+export interface AboutColumnProps {
+  readonly versionLine: string;
+  readonly appName: string;
+  readonly aboutText: string;
+  readonly footerText: string;
+  readonly onDeveloperPage: () => void;
+  readonly onTerms: () => void;
+}
+
+const Space = ({ height }: { height: number }) => <div style={{ height, flexShrink: 0 }} />;
+const Flexible = ({ weight }: { weight: number }) => <div style={{ flexGrow: weight, flexShrink: 0 }} />;
+
+// An empty text still takes a line, as the spacing around it expects.
+const keepLine = { '&:empty::before': { content: '"\\200b"' } };
+
+export function AboutColumn({ versionLine, appName, aboutText, footerText, onDeveloperPage, onTerms }: AboutColumnProps) {
+  const onSurface = argbToCss(useTheme().app.scheme.onSurface);
+  const text = { color: onSurface, ...keepLine };
+  return (
+    <div data-testid="about-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+        <Space height={32} />
+        <Typography variant="overline" component="p" sx={text}>
+          {versionLine}
+        </Typography>
+        <Space height={24} />
+        <Typography variant="h4" component="h1" align="center" sx={{ ...text, px: '16px', pb: '16px' }}>
+          {appName}
+        </Typography>
+        <Space height={4} />
+        <Typography variant="h5" component="p" align="center" sx={{ ...text, px: '16px', pb: '16px' }}>
+          {aboutText}
+        </Typography>
+        <Flexible weight={1} />
+        <Space height={8} />
+        <Button
+          onClick={onDeveloperPage}
+          sx={{
+            flexShrink: 0,
+            borderRadius: '999px',
+            border: `1px solid ${onSurface}`,
+            color: onSurface,
+            backgroundColor: 'rgba(0, 0, 0, 0.45)',
+            padding: '20px 40px',
+            '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+          }}
+        >
+          DEVELOPER&apos;S PAGE (AD)
+        </Button>
+        <Space height={16} />
+        <Typography variant="body2" component="p" sx={text}>
+          {footerText}
+        </Typography>
+        <Space height={32} />
+        <Flexible weight={3} />
+        <Flexible weight={1} />
+        <Space height={8} />
+        <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onTerms} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
+          Terms &amp; Conditions
+        </Link>
+        <Space height={20} />
+        <Space height={10} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+// Values the root publishes to every screen: the configuration record and
+// the slots through which one feature's page shows another feature's parts
+// (the page frame, the banner slot, the native-ad tile, the rate check).
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { Activity, NativeAdCard } from './config/activity-model';
+import type { AppConfig } from './config/app-config';
+import { useNavigator } from './navigation/navigator-context';
+import type { NavigationGate } from './navigation/navigation-gate';
+import type { PageContext } from './navigation/page-context';
+
+export interface AppSlots {
+  /** The page frame of every page but the dashboard: app bar on top, the page below. */
+  readonly PageScaffold: ComponentType<{ activity: Activity; children: ReactNode }>;
+  /** The bottom slot of a page frame. */
+  readonly BannerSlot: ComponentType<{ activity: Activity }>;
+  /** The content of a native-ad card; `onFailed` removes the card. */
+  readonly NativeAdSlot: ComponentType<{ card: NativeAdCard; onFailed: () => void }>;
+  /** Called after each frame of a page. */
+  readonly afterPageFrame: () => void;
+}
+
+export interface Published {
+  readonly config: AppConfig;
+  readonly gate: NavigationGate;
+  readonly slots: AppSlots;
+}
+
+const PublishedContext = createContext<Published | undefined>(undefined);
+
+export function AppConfigProvider({ value, children }: { value: Published; children: ReactNode }) {
+  return <PublishedContext.Provider value={value}>{children}</PublishedContext.Provider>;
+}
+
+function usePublished(): Published {
+  const value = useContext(PublishedContext);
+  if (!value) throw new Error('AppConfig read outside the app root');
+  return value;
+}
+
+export function useAppConfig(): AppConfig {
+  return usePublished().config;
+}
+
+export function useAppSlots(): AppSlots {
+  return usePublished().slots;
+}
+
+/** The navigator, the configuration and the navigation gate, for commands and link handlers of a page. */
+export function usePageContext(): PageContext {
+  const { config, gate } = usePublished();
+  const navigator = useNavigator();
+  return useMemo(() => ({ config, navigator, gate }), [config, navigator, gate]);
+}

@@ -1,0 +1,100 @@
+// A fake mobile-ads SDK behind the platform seam, for unit tests: every
+// request is recorded, and the test decides when and how loads end.
+import { vi } from 'vitest';
+import { setMobileAdsForTesting } from '../mobile-ads/mobile-ads';
+import type {
+  BannerAd,
+  BannerRequest,
+  FullScreenCallbacks,
+  InterstitialAdHandle,
+  InterstitialRequest,
+  MobileAdsSdk,
+  NativeAdController,
+  NativeAdLoadState,
+  NativeAdViewOptions,
+} from '../mobile-ads/mobile-ads-types';
+import { settle } from '../../ads/testing/settle';
+
+export interface PendingInterstitial {
+  readonly request: InterstitialRequest;
+  readonly callbacks: FullScreenCallbacks;
+  readonly ad: InterstitialAdHandle & { show: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+  fill(): Promise<void>;
+  fail(): Promise<void>;
+}
+
+export interface FakeNativeController extends NativeAdController {
+  nonPersonalized: boolean | undefined;
+  attachedTo: HTMLElement | undefined;
+  attachedWith: NativeAdViewOptions | undefined;
+  disposed: boolean;
+  emit(state: NativeAdLoadState): void;
+}
+
+export interface FakeMobileAds {
+  readonly sdk: MobileAdsSdk;
+  readonly interstitials: PendingInterstitial[];
+  readonly banners: { request: BannerRequest; ad: BannerAd & { disposed: boolean; visible: boolean } }[];
+  readonly natives: FakeNativeController[];
+}
+
+
+export function installFakeMobileAds(): FakeMobileAds {
+  const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, interstitials: [], banners: [], natives: [] };
+  const sdk: MobileAdsSdk = {
+    start: vi.fn(async () => [['FakeAdapter', { state: 'ready', description: 'fake adapter', latency: 0 }] as const]),
+    loadInterstitial: (request, callbacks) =>
+      new Promise((resolve, reject) => {
+        const ad = { show: vi.fn(async () => {}), dispose: vi.fn() };
+        fake.interstitials.push({
+          request,
+          callbacks,
+          ad,
+          fill: async () => {
+            resolve(ad);
+            await settle();
+          },
+          fail: async () => {
+            reject(new Error('no fill'));
+            await settle();
+          },
+        });
+      }),
+    createBanner: (request) => {
+      const ad = {
+        disposed: false,
+        visible: true,
+        attach: () => {},
+        setVisible: (visible: boolean) => void (ad.visible = visible),
+        dispose: () => void (ad.disposed = true),
+      };
+      fake.banners.push({ request, ad });
+      return ad;
+    },
+    createNativeAdController: () => {
+      const listeners = new Set<(state: NativeAdLoadState) => void>();
+      const controller: FakeNativeController = {
+        nonPersonalized: undefined,
+        attachedTo: undefined,
+        attachedWith: undefined,
+        disposed: false,
+        setNonPersonalizedAds: (value) => void (controller.nonPersonalized = value),
+        onLoadState: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        attach: (box, view) => {
+          controller.attachedTo = box;
+          controller.attachedWith = view;
+        },
+        dispose: () => void (controller.disposed = true),
+        emit: (state) => listeners.forEach((listener) => listener(state)),
+      };
+      fake.natives.push(controller);
+      return controller;
+    },
+  };
+  (fake as { sdk: MobileAdsSdk }).sdk = sdk;
+  setMobileAdsForTesting(sdk);
+  return fake;
+}
