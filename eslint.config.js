@@ -55,6 +55,16 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [VENDOR_SDKS] }] },
   },
+  {
+    // Vite loads its configuration natively: relative imports there name their file.
+    files: ['vite.config.ts', 'build/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)', message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.' }] },
+      ],
+    },
+  },
   ...layerRules.map(({ folder, forbidden, why }) => ({
     // Tests may build their fixtures from any layer; the shipped code may not.
     files: [`src/${folder}/**/*.{ts,tsx}`],

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { loadCheckedAppConfig } from './config/validate-app-config';
+import { loadCheckedAppConfig } from './config/validate-app-config.ts';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;

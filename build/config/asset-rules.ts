@@ -3,9 +3,9 @@
 // for them at run time, and a missing one would show as a blank tile or page.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fieldError, type PathSegment } from './field-path';
-import { screensOf, record, text } from './loose-json';
-import { ASSETS_FOLDER } from './value-forms';
+import { fieldError, type PathSegment } from './field-path.ts';
+import { screensOf, record, text } from './loose-json.ts';
+import { ASSETS_FOLDER } from './value-forms.ts';
 
 interface AssetReference {
   at: PathSegment[];

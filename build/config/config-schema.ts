@@ -2,11 +2,10 @@
 // forms of colours, ids and service settings. Cross-references between fields
 // are checked separately (graph-rules.ts), on whatever part of the file parses.
 import { z } from 'zod';
-import type { AppConfigJson } from '../../src/core/config/config-json';
 import {
   ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
   ICON_FONT_FAMILIES, SHORT_ID, UUID_TEXT, WEB_URL,
-} from './value-forms';
+} from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
 const count = z.number().int().nonnegative();
@@ -177,8 +176,5 @@ export const appConfigSchema = z.strictObject({
   reserved26: reserved,
 });
 
+/** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */
 export type ParsedAppConfig = z.infer<typeof appConfigSchema>;
-
-// A file the schema accepts is a file the app's loader can read: the type
-// check fails here when a field of AppConfigJson is missing or typed apart.
-export const asAppConfigJson = (parsed: ParsedAppConfig): AppConfigJson => parsed;

@@ -2,16 +2,15 @@
 // against what they are drawn on, by the WCAG 2 AA contrast levels. They do
 // not stop a build — the builder chose the colours — but they name the field
 // to change.
-import { fieldError, type PathSegment } from './field-path';
-import { num, record, screensOf, text, type Loose } from './loose-json';
-import { ARGB_TEXT } from './value-forms';
+import { fieldError, type PathSegment } from './field-path.ts';
+import { num, record, screensOf, text, type Loose } from './loose-json.ts';
+import { argbChannels, tryParseArgb } from '../../src/core/colors.ts';
 
 interface Rgba { r: number; g: number; b: number; a: number }
 
 function parseArgb(value: unknown): Rgba | undefined {
-  if (typeof value !== 'string' || !ARGB_TEXT.test(value)) return undefined;
-  const n = parseInt(value.slice(2), 16);
-  return { a: ((n >>> 24) & 0xff) / 255, r: (n >>> 16) & 0xff, g: (n >>> 8) & 0xff, b: n & 0xff };
+  const argb = tryParseArgb(value);
+  return argb === undefined ? undefined : argbChannels(argb);
 }
 
 /** `top` painted over an opaque `bottom`. */

@@ -2,11 +2,11 @@
 // dashboard's child links, card targets, drawer items and article paths.
 // The loader and the screens rely on these holding, so a file that breaks
 // one never becomes a build.
-import { fieldError } from './field-path';
-import { list, num, record, screensOf, text, type LooseScreen } from './loose-json';
+import { fieldError } from './field-path.ts';
+import { list, num, record, screensOf, text, type LooseScreen } from './loose-json.ts';
 import {
   ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_CARD_KEY, DASHBOARD_ROUTE, NATIVE_AD_CARD_KEY, articleAssetPath,
-} from './value-forms';
+} from './value-forms.ts';
 
 const ROUTE_FORM: Record<string, { form: RegExp | string; says: string }> = {
   dashboard: { form: DASHBOARD_ROUTE, says: '"/dashboard_" + 10-digit seconds + "_" + 10 hex digits' },

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfigJson } from '../../src/core/config/config-json';
-import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateAppConfig } from './validate-app-config';
+import type { AppConfigJson } from '../../src/core/config/config-json.ts';
+import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateAppConfig } from './validate-app-config.ts';
 
 const BUILD_DIR = path.resolve('config');
 const MINI_DIR = path.resolve('tests/fixtures/mini');

@@ -5,11 +5,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { core } from 'zod';
-import { checkAssets } from './asset-rules';
-import { appConfigSchema } from './config-schema';
-import { contrastWarnings } from './contrast-warnings';
-import { fieldError, type PathSegment } from './field-path';
-import { checkGraph } from './graph-rules';
+import { checkAssets } from './asset-rules.ts';
+import { appConfigSchema } from './config-schema.ts';
+import { contrastWarnings } from './contrast-warnings.ts';
+import { fieldError, type PathSegment } from './field-path.ts';
+import { checkGraph } from './graph-rules.ts';
 
 function describeIssue(issue: core.$ZodIssue): string[] {
   const at = issue.path.filter((s): s is PathSegment => typeof s !== 'symbol');

@@ -31,7 +31,7 @@ export const CUSTOM_PAGE_ROUTE = generatedId('custompage', '/');
 export const DASHBOARD_CARD_KEY = generatedId('dashboardcard');
 export const NATIVE_AD_CARD_KEY = generatedId('nativeadcard');
 
-export { ABOUT_ROUTE } from '../../src/core/navigation/routes';
+export { ABOUT_ROUTE } from '../../src/core/navigation/routes.ts';
 
 export const FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
 export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid'] as const;

@@ -5,7 +5,7 @@
 // on a tile would wait for nothing.
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
-export interface LazyComponent<P extends object> {
+interface LazyComponent<P extends object> {
   /** Renders the component; suspends only while its code is still loading. */
   readonly Component: (props: P) => ReactElement;
   /** Starts loading the code; resolves when it is ready. Safe to call often. */

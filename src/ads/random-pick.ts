@@ -7,7 +7,7 @@ export function randomIntBetween(low: number, high: number, random: () => number
 }
 
 /** Fisher–Yates: every order of `items` is equally likely. */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
   const result = [...items];
   for (let i = result.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));

@@ -5,7 +5,7 @@ import type { NavigationListener } from '../core/navigation/navigation-gate';
 import { reportError } from '../platform/crash-reports';
 import { getPreferences } from '../platform/preferences';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class AnalyticsListener implements NavigationListener {
   /** True until the store says otherwise; a failed read leaves it true. */

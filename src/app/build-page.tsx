@@ -1,7 +1,6 @@
 // The page builder of each screen kind. Screens other than the dashboard
 // are split into chunks of their own and loaded when first opened.
 import { Suspense, type ReactNode } from 'react';
-import { useAppConfig } from '../core/app-context';
 import type { Activity, ActivityScreen } from '../core/config/activity-model';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { lazyComponent } from '../activities/lazy-component';
@@ -18,11 +17,8 @@ export function preloadScreens(): void {
   about.preload().catch(() => {});
 }
 
-/** Shows the activity the current configuration holds for this screen's route. */
-function ScreenPage({ screen }: { screen: ActivityScreen }) {
-  const config = useAppConfig();
-  const activity: Activity = (config.activities.findScreen(screen.activity.route) ?? screen).activity;
-  if (activity.kind !== screen.activity.kind) throw new Error(`route ${activity.route} holds a ${activity.kind}, not a ${screen.activity.kind}`);
+/** The screen of one route, by its activity's kind. */
+function ScreenPage({ activity }: { activity: Activity }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
@@ -46,5 +42,5 @@ function PageLoading() {
 }
 
 export function buildPage(screen: ActivityScreen): ReactNode {
-  return <ScreenPage screen={screen} />;
+  return <ScreenPage activity={screen.activity} />;
 }

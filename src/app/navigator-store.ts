@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { exitApp } from '../platform/back-button';
 import type { BackHandler, NavigatorObserver, PageNavigator, RouteInfo } from '../core/navigation/navigator-types';
 
-export interface NavigatorEntry {
+interface NavigatorEntry {
   readonly key: number;
   readonly name: string;
   readonly build: () => ReactNode;
 }
 
-export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 interface HistoryLike {
   readonly state: unknown;

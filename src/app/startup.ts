@@ -14,7 +14,7 @@ export interface AppRunnerSteps {
 }
 
 /** The tags of every report, in the order they are set. */
-export function reportingTags(config: AppConfig): Array<[string, string]> {
+function reportingTags(config: AppConfig): Array<[string, string]> {
   return [
     ['builderVersion', config.builderVersion],
     ['appId', config.appId],

@@ -5,7 +5,7 @@ import type { CardShape } from '../core/config/activity-model';
 import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from '../core/config/config-json';
 import { argbToCss, parseArgb, withOpacity } from '../core/colors';
 
-export interface AppColorScheme {
+interface AppColorScheme {
   primary: number;
   primaryVariant: number;
   secondary: number;
@@ -22,7 +22,7 @@ export interface AppColorScheme {
 }
 
 /** What the app reads from a theme beyond MUI's own entries. */
-export interface AppThemeExtras {
+interface AppThemeExtras {
   scheme: AppColorScheme;
   primarySurface: number;
   onPrimarySurface: number;
@@ -43,7 +43,7 @@ declare module '@mui/material/styles' {
 }
 
 /** The thirteen roles of the 2018 type scale, in order, with their sizes. */
-export const TEXT_ROLES = [
+const TEXT_ROLES = [
   ['h1', 96],
   ['h2', 60],
   ['h3', 48],
@@ -61,7 +61,7 @@ export const TEXT_ROLES = [
 
 const FOCUS_RING_WIDTH = 2;
 
-export function parseColorScheme(json: ThemeJson['colorScheme']): AppColorScheme {
+function parseColorScheme(json: ThemeJson['colorScheme']): AppColorScheme {
   const { brightness, ...colours } = json;
   const parsed = Object.fromEntries(Object.entries(colours).map(([k, v]) => [k, parseArgb(v)]));
   return { ...(parsed as Omit<AppColorScheme, 'brightness'>), brightness };

@@ -7,7 +7,7 @@ import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '.
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
 import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
 
-export interface PreviewPanelProps {
+interface PreviewPanelProps {
   storage: Storage;
   scheme: SchemeChoice;
   onScheme(choice: SchemeChoice): void;

@@ -67,7 +67,7 @@ interface SettledList {
   last: boolean;
 }
 
-export interface ColorSchemeOverride {
+interface ColorSchemeOverride {
   set(choice: SchemeChoice): void;
 }
 

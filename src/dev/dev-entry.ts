@@ -5,7 +5,7 @@
 import { installColorSchemeOverride, readSchemeChoice, SCHEME_STORAGE_KEY } from './color-scheme-override';
 
 /** Narrower windows are phones (or a window made narrow to look like one). */
-export const PREVIEW_MIN_WIDTH = 600;
+const PREVIEW_MIN_WIDTH = 600;
 
 export function startDevBuild(startApp: () => void): void {
   const embedded = new URLSearchParams(window.location.search).has('embedded');

@@ -4,7 +4,7 @@
 import { KNOBS_STORAGE_KEY, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
 
 /** Prefix of every key the app's preference store writes on the web. */
-export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
 /** Stores the knobs in the test-ads SDK's own format; "not Android" is an absent level. */
 export function writeTestAdKnobs(storage: Storage, knobs: TestAdKnobs): void {

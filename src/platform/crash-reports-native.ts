@@ -4,7 +4,7 @@
 import * as Sentry from '@sentry/capacitor';
 import { init as reactInit, type BrowserOptions } from '@sentry/react';
 
-export type NativeCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
+type NativeCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
 
 export function startNativeCrashReports(options: NativeCrashReportOptions): Promise<void> {
   return new Promise<void>((resolve) => {

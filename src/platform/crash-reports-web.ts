@@ -18,7 +18,7 @@ import {
   type BrowserOptions,
 } from '@sentry/react';
 
-export type WebCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
+type WebCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
 
 export function startWebCrashReports(options: WebCrashReportOptions): void {
   const client = new BrowserClient({

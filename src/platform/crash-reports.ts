@@ -20,7 +20,7 @@ export interface CrashReport {
   tags?: { [key: string]: TagValue };
 }
 
-export interface CrashReportOptions {
+interface CrashReportOptions {
   readonly dsn: string;
   readonly release: string;
   /** Runs for every report before it is sent; must return the report. */

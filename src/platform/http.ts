@@ -9,7 +9,7 @@ export interface HttpResponse {
   readBody(): Promise<Uint8Array>;
 }
 
-export type HttpGet = (url: string) => Promise<HttpResponse>;
+type HttpGet = (url: string) => Promise<HttpResponse>;
 
 const fetchGet: HttpGet = async (url) => {
   const response = await fetch(url, { method: 'GET' });

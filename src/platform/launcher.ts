@@ -3,7 +3,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './runtime';
 
-export interface UrlLauncher {
+interface UrlLauncher {
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
 }

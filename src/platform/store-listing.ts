@@ -5,9 +5,9 @@
 import { getLauncher } from './launcher';
 import { isAndroid } from './runtime';
 
-export type StoreListingResult = 'storeOpened' | 'browserOpened' | 'failed';
+type StoreListingResult = 'storeOpened' | 'browserOpened' | 'failed';
 
-export function storeWebPage(appId: string): string {
+function storeWebPage(appId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 }
 

@@ -2,7 +2,7 @@ import type { Card } from '../../core/config/activity-model';
 import { ImageCardView } from './ImageCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 
-export interface CardViewProps {
+interface CardViewProps {
   card: Card;
   /** Load the picture at once (tiles of the first screen). */
   eager: boolean;

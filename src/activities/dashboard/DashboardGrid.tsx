@@ -5,7 +5,7 @@ import type { Card } from '../../core/config/activity-model';
 import { CardView } from './CardView';
 import { placeTiles } from './staggered-layout';
 
-export interface DashboardGridProps {
+interface DashboardGridProps {
   cards: readonly Card[];
   columns: number;
 }

@@ -7,7 +7,7 @@ import { isOpaque } from '../../core/colors';
 import { ActivityToolbar } from '../frame/ActivityToolbar';
 import type { DashboardActivity } from '../../core/config/activity-model';
 
-export interface ScrollingAppBarProps {
+interface ScrollingAppBarProps {
   activity: DashboardActivity;
   scroller: RefObject<HTMLDivElement | null>;
   onOpenDrawer: () => void;

@@ -3,7 +3,7 @@
 // Units are cells; a cell is square (grid width / columns).
 import type { CardTile } from '../../core/config/activity-model';
 
-export interface TilePlacement {
+interface TilePlacement {
   column: number;
   /** Offset from the top of the grid, in cells. */
   top: number;

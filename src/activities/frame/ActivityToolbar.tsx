@@ -8,7 +8,7 @@ import { activityActions, type Activity } from '../../core/config/activity-model
 import { AppBarActions } from './AppBarActions';
 import { hasDrawer, leadingKind } from './leading-button';
 
-export interface ActivityToolbarProps {
+interface ActivityToolbarProps {
   activity: Activity;
   onOpenDrawer?: () => void;
 }

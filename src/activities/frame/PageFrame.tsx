@@ -9,7 +9,7 @@ import { LazyAppDrawer } from './LazyAppDrawer';
 import { hasDrawer } from './leading-button';
 import { useAfterFrameCheck } from './use-after-frame-check';
 
-export interface PageFrameProps {
+interface PageFrameProps {
   activity: Activity;
   className: string;
   /** The page above the banner slot, in the frame's theme; `openDrawer` is for its menu button. */

@@ -1,4 +1,4 @@
-export type LeadingKind = 'back' | 'menu' | 'none';
+type LeadingKind = 'back' | 'menu' | 'none';
 
 /**
  * "none" hides the leading button; every other value (including "backButton"

@@ -2,14 +2,14 @@
 // configured base URL (its port and path are ignored), the path, and the
 // query pairs in the order given.
 
-export type QueryPairs = ReadonlyArray<readonly [string, string]>;
+type QueryPairs = ReadonlyArray<readonly [string, string]>;
 
-export function hostOf(baseUrl: string): string {
+function hostOf(baseUrl: string): string {
   return new URL(baseUrl).hostname;
 }
 
 /** Each key and value form-encoded as a query component, joined with "&". */
-export function encodeQuery(pairs: QueryPairs): string {
+function encodeQuery(pairs: QueryPairs): string {
   return new URLSearchParams(pairs.map(([key, value]) => [key, value])).toString();
 }
 

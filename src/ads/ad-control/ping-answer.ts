@@ -37,7 +37,7 @@ function integer(name: string, value: unknown): number {
 const MAX_RANGE = 2 ** 32;
 
 /** minimum + a uniform integer in [0, maximum - minimum]. */
-export function drawBetween(minimum: number, maximum: number, random: () => number): number {
+function drawBetween(minimum: number, maximum: number, random: () => number): number {
   const range = maximum - minimum + 1;
   if (range <= 0 || range > MAX_RANGE) {
     throw new PingAnswerError(`Invalid splash delay range: ${minimum}..${maximum}`);

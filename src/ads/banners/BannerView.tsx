@@ -9,7 +9,7 @@ import type { BannerAd } from '../../platform/mobile-ads/mobile-ads-types';
 import type { AdUnitState } from '../ad-unit-state';
 
 /** The standard banner of the mobile-ads SDK, width first. */
-export const BANNER_SIZE = { width: 320, height: 50 } as const;
+const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 export function BannerView({ unit }: { unit: AdUnitState }) {
   const box = useRef<HTMLDivElement>(null);

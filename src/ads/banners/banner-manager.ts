@@ -6,7 +6,7 @@ import type { NavigationListener } from '../../core/navigation/navigation-gate';
 import { adUnitState, type AdUnitState } from '../ad-unit-state';
 import { pickShuffled } from '../random-pick';
 
-export const BANNER_NETWORK = 'adMobBanner';
+const BANNER_NETWORK = 'adMobBanner';
 
 export class BannerManager implements NavigationListener {
   readonly units: AdUnitState[] = [];

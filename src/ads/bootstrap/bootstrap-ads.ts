@@ -10,7 +10,7 @@ import { loadInterstitial } from '../interstitials/interstitial-unit';
 import { randomIntBetween } from '../random-pick';
 import type { AdsServices } from './ads-services';
 
-export const MIN_ADS_SDK_LEVEL = 20;
+const MIN_ADS_SDK_LEVEL = 20;
 
 export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads: AdsServices): Promise<void> {
   const manager = ads.interstitials;

@@ -7,7 +7,7 @@ import type { NavigationListener } from '../../core/navigation/navigation-gate';
 import type { AdControlClient } from '../ad-control/ad-control-client';
 import { loadInterstitial, showInterstitial, type InterstitialUnitState } from './interstitial-unit';
 
-export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialUnitState[] = [];

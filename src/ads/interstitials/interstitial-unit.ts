@@ -4,7 +4,7 @@
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import type { InterstitialAdHandle } from '../../platform/mobile-ads/mobile-ads-types';
 /** What a unit's ad tells its manager: the held opening may go on, an impression to report. */
-export interface InterstitialOwner {
+interface InterstitialOwner {
   takePendingProceed(): (() => void) | undefined;
   readonly adControl: { reportImpression(): Promise<void> };
 }

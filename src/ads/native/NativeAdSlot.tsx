@@ -8,7 +8,7 @@ import { NativeAdSpinner } from './NativeAdSpinner';
 
 const NativeAdTile = lazy(() => import('./NativeAdTile').then((module) => ({ default: module.NativeAdTile })));
 
-export interface NativeAdSlotProps {
+interface NativeAdSlotProps {
   card: NativeAdCard;
   /** Called when the ad fails before it has ever loaded: the grid removes the card. */
   onFailed: () => void;

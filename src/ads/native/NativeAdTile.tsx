@@ -7,7 +7,7 @@ import { NativeAdErrorView } from './NativeAdErrorView';
 import { NativeAdSpinner } from './NativeAdSpinner';
 import { NativeAdView } from './NativeAdView';
 
-export interface NativeAdTileProps {
+interface NativeAdTileProps {
   unit: AdUnitState;
   /** The card's failure callback: the grid removes the card. */
   onCardFailed: () => void;

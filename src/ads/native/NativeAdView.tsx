@@ -7,7 +7,7 @@ import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import type { AdUnitState } from '../ad-unit-state';
 import { nativeAdStyle } from './native-ad-style';
 
-export interface NativeAdViewProps {
+interface NativeAdViewProps {
   unit: AdUnitState;
   onLoaded: () => void;
   onFailed: () => void;

@@ -5,7 +5,7 @@ import type { NativeAdUnit } from '../../core/config/ad-units';
 import { adUnitState, type AdUnitState } from '../ad-unit-state';
 import { pickShuffled } from '../random-pick';
 
-export const NATIVE_NETWORK = 'adMobNative';
+const NATIVE_NETWORK = 'adMobNative';
 
 export class NativeAdManager {
   readonly units: AdUnitState[] = [];

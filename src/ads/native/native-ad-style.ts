@@ -1,14 +1,14 @@
 // The options handed to the native-ad view: the ad's texts in the app's
 // colours. Entry order and formats are what the native-ad SDK reads.
 
-export interface NativeAdColors {
+interface NativeAdColors {
   /** ARGB */
   readonly onSurface: number;
   readonly onSecondary: number;
   readonly secondary: number;
 }
 
-export interface NativeTextStyle {
+interface NativeTextStyle {
   readonly backgroundColor: string | null;
   readonly fontSize: number;
   readonly androidTypeface: null;
@@ -48,5 +48,3 @@ export function nativeAdStyle(colors: NativeAdColors) {
     callToActionStyle: textStyle(15, colors.onSecondary, colors.secondary),
   };
 }
-
-export type NativeAdStyle = ReturnType<typeof nativeAdStyle>;

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../core/colors';
 
-export interface AboutColumnProps {
+interface AboutColumnProps {
   readonly versionLine: string;
   readonly appName: string;
   readonly aboutText: string;

@@ -16,7 +16,7 @@ const buttons: ReadonlyArray<{ answer: RateAnswer; label: string }> = [
   { answer: 'never', label: 'NO THANKS' },
 ];
 
-export interface RatePromptDialogProps {
+interface RatePromptDialogProps {
   open: boolean;
   message: string;
   onAnswer(answer: RateAnswer): void;

@@ -7,7 +7,7 @@ import { readableDocument, watchForNewDocument } from './frame-documents';
 import { frameLoadFailed, showErrorPage, showsErrorPage } from './frame-load';
 import type { LinkDecision } from './link-decision';
 
-export interface WebViewFrameProps {
+interface WebViewFrameProps {
   /** Absolute URL of the first document. */
   readonly src: string;
   readonly title: string;

@@ -6,7 +6,7 @@ import { frameCanLoad, linkText, parseUrl } from './frame-url';
 import type { LinkDecision } from './link-decision';
 import { navigationOf, type FrameNavigateEvent } from './navigation-api';
 
-export interface FrameGuardOptions {
+interface FrameGuardOptions {
   readonly decide: (urlText: string | undefined) => LinkDecision;
   /** An allowed URL that the frame cannot show (another host, an unknown scheme). */
   readonly onUnloadable: () => void;

@@ -11,7 +11,7 @@ import { launchExternalUrl } from './external-launch';
 export type LinkDecision = 'allow' | 'cancel';
 
 /** What a link needs from the page that shows it. */
-export interface LinkContext {
+interface LinkContext {
   readonly navigator: Navigator;
   readonly gate: NavigationGate;
   /** Read once per internal link; may throw when the page has no configuration. */
@@ -28,7 +28,7 @@ const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
  * the next one (or the end), behind a "/". Nothing after the host is
  * stripped, so "quelvixv3://about/" names "/about/", which no screen has.
  */
-export function internalRoute(urlText: string): string {
+function internalRoute(urlText: string): string {
   const start = urlText.indexOf('://') + 3;
   const end = urlText.indexOf('://', start);
   return '/' + (end === -1 ? urlText.slice(start) : urlText.slice(start, end));

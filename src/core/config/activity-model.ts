@@ -13,7 +13,7 @@ export interface IconDescriptor {
 }
 
 /** What an app-bar command reaches: the navigator of the page it sits on. */
-export interface CommandContext {
+interface CommandContext {
   readonly navigator: Navigator;
 }
 
@@ -27,7 +27,7 @@ export interface AppBarAction {
   readonly run: (context: CommandContext) => void;
 }
 
-export interface NativeAdPlacement {
+interface NativeAdPlacement {
   readonly networks: readonly string[];
 }
 
@@ -56,7 +56,7 @@ interface ActivityFields {
   readonly nativeAdPlacement: NativeAdPlacement | undefined;
 }
 
-export interface ChildLink {
+interface ChildLink {
   readonly screenRoute: string;
   readonly cardKey: string;
 }

@@ -1,12 +1,12 @@
 import type { Activity } from './activity-model';
 
-export interface DrawerActivityItem {
+interface DrawerActivityItem {
   readonly kind: 'item';
   readonly activity: Activity;
   readonly flags: readonly [boolean, boolean];
 }
 
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'divider';
   readonly height: number;
   readonly thickness: number;

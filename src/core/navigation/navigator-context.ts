@@ -6,7 +6,7 @@ import type { BackHandler, PageNavigator } from './navigator-types';
 
 export const NavigatorContext = createContext<PageNavigator | undefined>(undefined);
 
-export interface PageEntryInfo {
+interface PageEntryInfo {
   readonly key: number;
   readonly index: number;
   readonly isTop: boolean;

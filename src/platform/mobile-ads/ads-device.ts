@@ -5,7 +5,7 @@ import { getAndroidSdkLevel } from '../device';
 import { isAndroid } from '../runtime';
 import { testAdKnobs } from './test-ads/test-knobs';
 
-export interface AdsDevice {
+interface AdsDevice {
   readonly android: boolean;
   /** The Android SDK level, -1 when the device does not say. Only asked on Android. */
   sdkLevel(): Promise<number>;

@@ -1,9 +1,9 @@
 // What the app's ad logic needs from a mobile-ads SDK. Two adapters promise
 // this: the AdMob plugin on Android and the test-ads SDK in a browser.
 
-export type AdapterState = 'notReady' | 'ready';
+type AdapterState = 'notReady' | 'ready';
 
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: AdapterState;
   readonly description: string;
   readonly latency: number;

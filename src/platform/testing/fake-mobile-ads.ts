@@ -15,7 +15,7 @@ import type {
 } from '../mobile-ads/mobile-ads-types';
 import { settle } from '../../ads/testing/settle';
 
-export interface PendingInterstitial {
+interface PendingInterstitial {
   readonly request: InterstitialRequest;
   readonly callbacks: FullScreenCallbacks;
   readonly ad: InterstitialAdHandle & { show: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
@@ -23,7 +23,7 @@ export interface PendingInterstitial {
   fail(): Promise<void>;
 }
 
-export interface FakeNativeController extends NativeAdController {
+interface FakeNativeController extends NativeAdController {
   nonPersonalized: boolean | undefined;
   attachedTo: HTMLElement | undefined;
   attachedWith: NativeAdViewOptions | undefined;

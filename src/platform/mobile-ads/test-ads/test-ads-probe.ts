@@ -7,7 +7,7 @@ export interface TestAdRequest {
   readonly nonPersonalized: boolean;
 }
 
-export interface TestAdsProbe {
+interface TestAdsProbe {
   /** Banner objects created and not yet released. */
   liveBanners(): number;
   /** Native-ad controllers created and not yet disposed. */

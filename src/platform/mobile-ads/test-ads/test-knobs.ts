@@ -4,8 +4,8 @@
 
 export const FILL_MODES = ['fill', 'fail'] as const;
 export const INTERSTITIAL_MODES = [...FILL_MODES, 'failToShow'] as const;
-export type FillMode = (typeof FILL_MODES)[number];
-export type InterstitialMode = (typeof INTERSTITIAL_MODES)[number];
+type FillMode = (typeof FILL_MODES)[number];
+type InterstitialMode = (typeof INTERSTITIAL_MODES)[number];
 
 export interface TestAdKnobs {
   readonly banner: FillMode;
