@@ -3,14 +3,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
+import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
 const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
 
-export default defineConfig({
-  plugins: [react(), appConfigPlugin({ configDir }), muiPlainThemePlugin()],
+// `--mode release` is the bundle that ships (npm run android:sync): it refuses
+// the ads network's test ids unless the folder is a test build, and keeps its
+// source maps out of the bundle. Other builds (dev, e2e, bench) keep theirs.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), appConfigPlugin({ configDir, release: mode === 'release' }), muiPlainThemePlugin(), releaseSourceMapsPlugin()],
   // Localhost only; `npm start -- --host` opens the dev server to a phone on the local network.
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
-});
+  build: { target: 'es2022', sourcemap: mode === 'release' ? 'hidden' : true },
+}));

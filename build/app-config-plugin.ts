@@ -13,6 +13,8 @@ const ASSETS_DIR = 'downloaded_assets';
 export interface AppConfigPluginOptions {
   /** Folder of the generated app: app.json and downloaded_assets/. */
   configDir: string;
+  /** A release build, which refuses the ads network's test ids (build/config/release-rules.ts). */
+  release?: boolean;
 }
 
 /** Resolves a request path below downloaded_assets/, refusing anything that escapes it. */
@@ -51,7 +53,7 @@ function notFound(res: ServerResponse): void {
   res.end('Not found');
 }
 
-export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
+export function appConfigPlugin({ configDir, release = false }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
   // The start's check serves the first load of the module; a reload after
   // app.json changed (dev server) checks the folder again.
@@ -61,7 +63,7 @@ export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
     // A broken folder stops the build (and the dev server) before any bundle
     // exists, with every problem listed by its field path.
     buildStart() {
-      checked = loadCheckedAppConfig(dir);
+      checked = loadCheckedAppConfig(dir, { release });
       for (const warning of checked.warnings) this.warn(warning);
     },
     resolveId(id) {
@@ -70,7 +72,7 @@ export function appConfigPlugin({ configDir }: AppConfigPluginOptions): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(path.join(dir, 'app.json'));
-      const { json } = checked ?? loadCheckedAppConfig(dir);
+      const { json } = checked ?? loadCheckedAppConfig(dir, { release });
       checked = undefined;
       return `export default ${JSON.stringify(json)};`;
     },

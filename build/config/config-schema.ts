@@ -3,7 +3,7 @@
 // are checked separately (graph-rules.ts), on whatever part of the file parses.
 import { z } from 'zod';
 import {
-  ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
+  ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
   ICON_FONT_FAMILIES, SHORT_ID, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
@@ -174,6 +174,10 @@ export const appConfigSchema = z.strictObject({
     dsn: z.string().regex(CRASH_REPORT_DSN, 'must read "https://", 32 lowercase hex digits, "@", host, "/", 7 digits'),
   }),
   reserved26: reserved,
+  // Not slots of the configuration record: read by the build and the Android
+  // shell only (the ads SDK takes its app id from the manifest).
+  mobileAdsAppId: z.string().regex(ADS_APP_ID, 'ads app id must read "ca-app-pub-", 16 digits, "~", 10 digits'),
+  testBuild: z.boolean(),
 });
 
 /** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */

@@ -10,6 +10,7 @@ import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
+import { checkRelease } from './release-rules.ts';
 
 function describeIssue(issue: core.$ZodIssue): string[] {
   const at = issue.path.filter((s): s is PathSegment => typeof s !== 'symbol');
@@ -18,13 +19,19 @@ function describeIssue(issue: core.$ZodIssue): string[] {
   return [fieldError(at, issue.message)];
 }
 
+export interface CheckOptions {
+  /** A release build: the rules of release-rules.ts apply too. */
+  release?: boolean;
+}
+
 /** All problems of one parsed app.json whose folder is `configDir`. */
-export function validateAppConfig(json: unknown, configDir: string): { errors: string[] } {
+export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[] } {
   const parsed = appConfigSchema.safeParse(json);
   const errors = [
     ...(parsed.success ? [] : parsed.error.issues.flatMap(describeIssue)),
     ...checkGraph(json),
     ...checkAssets(json, configDir),
+    ...(release ? checkRelease(json) : []),
   ];
   return { errors: [...new Set(errors)] };
 }
@@ -37,8 +44,8 @@ export class AppConfigError extends Error {
 }
 
 /** Throws one AppConfigError listing every problem; returns quietly otherwise. */
-export function assertValidAppConfig(json: unknown, configDir: string): void {
-  const { errors } = validateAppConfig(json, configDir);
+export function assertValidAppConfig(json: unknown, configDir: string, options: CheckOptions = {}): void {
+  const { errors } = validateAppConfig(json, configDir, options);
   if (errors.length > 0) throw new AppConfigError(configDir, errors);
 }
 
@@ -47,7 +54,7 @@ export function assertValidAppConfig(json: unknown, configDir: string): void {
  * the readability warnings; throws AppConfigError for an unreadable or
  * invalid folder.
  */
-export function loadCheckedAppConfig(configDir: string): { json: unknown; warnings: string[] } {
+export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
   let json: unknown;
   try {
@@ -55,6 +62,6 @@ export function loadCheckedAppConfig(configDir: string): { json: unknown; warnin
   } catch (error) {
     throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
   }
-  assertValidAppConfig(json, configDir);
+  assertValidAppConfig(json, configDir, options);
   return { json, warnings: contrastWarnings(json) };
 }

@@ -7,6 +7,12 @@ export const ARGB_TEXT = /^0x[0-9A-Fa-f]{8}$/;
 /** A mobile-ads unit id: fixed prefix, 16-digit publisher, "/", 10-digit unit. */
 export const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
+/** The app's id at the mobile-ads network: fixed prefix, 16-digit publisher, "~", 10-digit app. */
+export const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** The network's public test publisher: every sample app and unit id is under it. */
+export const TEST_ADS_PUBLISHER = '3940256099942544';
+
 /** Crash-report DSN: "https://", 32-hex public key, "@", ingest host, "/", 7-digit project. */
 export const CRASH_REPORT_DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+\/\d{7}$/;
 

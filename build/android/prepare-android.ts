@@ -1,0 +1,44 @@
+// The Android step before `cap sync`: everything of android/ that differs
+// from one generated app to the next, written from the app folder. Every file
+// it writes is git-ignored, so the checkout stays clean whichever app is synced.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ParsedAppConfig } from '../config/config-schema';
+import { loadCheckedAppConfig } from '../config/validate-app-config';
+import { identityFiles } from './app-identity';
+import { syncGoogleServices } from './google-services';
+import { rgbOf, writeLauncherAssets } from './launcher-assets';
+import { nativeAdNotice } from './native-ad-notice';
+
+export interface PreparedAndroid {
+  app: ParsedAppConfig;
+  /** Paths below the Android project that this run wrote. */
+  written: string[];
+  /** Where the launcher icon came from. */
+  iconFrom: string;
+  warnings: string[];
+}
+
+/** Checks the app folder (failing with every field at fault) and writes its files into `androidDir`. */
+export async function prepareAndroid(configDir: string, androidDir: string): Promise<PreparedAndroid> {
+  // A folder that passes the check has the schema's shape.
+  const app = loadCheckedAppConfig(configDir).json as ParsedAppConfig;
+  const written: string[] = [];
+  for (const [file, text] of Object.entries(identityFiles(app))) {
+    fs.mkdirSync(path.dirname(path.join(androidDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(androidDir, file), text);
+    written.push(file);
+  }
+  const scheme = app.theme.colorScheme;
+  const icons = await writeLauncherAssets(configDir, androidDir, {
+    primary: rgbOf(scheme.primary),
+    onPrimary: rgbOf(scheme.onPrimary),
+    background: rgbOf(scheme.background),
+  });
+  written.push(...icons.files);
+  const services = syncGoogleServices(configDir, androidDir, app.appId);
+  if (services !== undefined) written.push(services);
+  const warnings = [nativeAdNotice(app)].filter((w): w is string => w !== undefined);
+  if (services === undefined) warnings.push('note: the app folder has no google-services.json, so the Android app reports no analytics (docs/android.md)');
+  return { app, written, iconFrom: icons.from, warnings };
+}
