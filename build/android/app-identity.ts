@@ -54,7 +54,7 @@ export function stringsXml(app: AndroidIdentity): string {
     ['ads_app_id', app.mobileAdsAppId],
   ];
   return [
-    "<?xml version='1.0' encoding='utf-8'?>",
+    '<?xml version="1.0" encoding="utf-8"?>',
     `<!-- ${GENERATED} -->`,
     '<resources>',
     ...strings.map(([name, value]) => `    <string name="${name}">${resourceString(value)}</string>`),

@@ -18,14 +18,13 @@ function packageNames(json: ServicesJson): string[] {
   return (json.client ?? []).map((c) => c.client_info?.android_client_info?.package_name).filter((n): n is string => typeof n === 'string');
 }
 
-/** Copies or removes android/app/google-services.json; returns the path written, if any. */
-export function syncGoogleServices(configDir: string, androidDir: string, appId: string): string | undefined {
+/**
+ * The app folder's google-services.json, checked against the app's id;
+ * undefined when the folder has none. Throws for a file Gradle would refuse.
+ */
+export function checkGoogleServices(configDir: string, appId: string): string | undefined {
   const source = path.join(configDir, GOOGLE_SERVICES_FILE);
-  const target = path.join(androidDir, GRADLE_GOOGLE_SERVICES);
-  if (!fs.existsSync(source)) {
-    fs.rmSync(target, { force: true });
-    return undefined;
-  }
+  if (!fs.existsSync(source)) return undefined;
   let json: ServicesJson;
   try {
     json = JSON.parse(fs.readFileSync(source, 'utf8')) as ServicesJson;
@@ -37,6 +36,16 @@ export function syncGoogleServices(configDir: string, androidDir: string, appId:
   // client found" in this case; saying it here names the file and the id.
   if (!names.includes(appId)) {
     throw new Error(`${GOOGLE_SERVICES_FILE}: has no Android client for appId "${appId}" (it lists ${names.length > 0 ? names.map((n) => `"${n}"`).join(', ') : 'none'})`);
+  }
+  return source;
+}
+
+/** Puts the checked file where Gradle reads it, or removes the previous app's. */
+export function writeGoogleServices(source: string | undefined, androidDir: string): string | undefined {
+  const target = path.join(androidDir, GRADLE_GOOGLE_SERVICES);
+  if (source === undefined) {
+    fs.rmSync(target, { force: true });
+    return undefined;
   }
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.copyFileSync(source, target);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { ParsedAppConfig } from '../config/config-schema';
 import { loadCheckedAppConfig } from '../config/validate-app-config';
 import { identityFiles } from './app-identity';
-import { syncGoogleServices } from './google-services';
+import { checkGoogleServices, writeGoogleServices } from './google-services';
 import { rgbOf, writeLauncherAssets } from './launcher-assets';
 import { nativeAdNotice } from './native-ad-notice';
 
@@ -23,20 +23,21 @@ export interface PreparedAndroid {
 export async function prepareAndroid(configDir: string, androidDir: string): Promise<PreparedAndroid> {
   // A folder that passes the check has the schema's shape.
   const app = loadCheckedAppConfig(configDir).json as ParsedAppConfig;
-  const written: string[] = [];
-  for (const [file, text] of Object.entries(identityFiles(app))) {
-    fs.mkdirSync(path.dirname(path.join(androidDir, file)), { recursive: true });
-    fs.writeFileSync(path.join(androidDir, file), text);
-    written.push(file);
-  }
+  const servicesSource = checkGoogleServices(configDir, app.appId);
   const scheme = app.theme.colorScheme;
+  // Checks the icon picture before it writes.
   const icons = await writeLauncherAssets(configDir, androidDir, {
     primary: rgbOf(scheme.primary),
     onPrimary: rgbOf(scheme.onPrimary),
     background: rgbOf(scheme.background),
   });
-  written.push(...icons.files);
-  const services = syncGoogleServices(configDir, androidDir, app.appId);
+  const written = [...icons.files];
+  for (const [file, text] of Object.entries(identityFiles(app))) {
+    fs.mkdirSync(path.dirname(path.join(androidDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(androidDir, file), text);
+    written.push(file);
+  }
+  const services = writeGoogleServices(servicesSource, androidDir);
   if (services !== undefined) written.push(services);
   const warnings = [nativeAdNotice(app)].filter((w): w is string => w !== undefined);
   if (services === undefined) warnings.push('note: the app folder has no google-services.json, so the Android app reports no analytics (docs/android.md)');

@@ -65,6 +65,10 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['a picture path that climbs out', (c) => { page(c, 1).cards[D].picture = 'downloaded_assets/../app.json'; }, `activities[1].cards["${D}"].picture: must not leave downloaded_assets/`],
     ['a colour in #RRGGBB form', (c) => { c.theme.colorScheme.primary = '#1565C0'; }, 'theme.colorScheme.primary: colour must be "0x" and 8 hexadecimal digits'],
     ['a short ad-unit id', (c) => { c.bannerAdUnits[0].adUnitId = 'ca-app-pub-3940256099942544/630097811'; }, 'bannerAdUnits[0].adUnitId: ad-unit id must read'],
+    ['an ads app id written like a unit id', (c) => { c.mobileAdsAppId = 'ca-app-pub-3940256099942544/3347511713'; }, 'mobileAdsAppId: ads app id must read "ca-app-pub-", 16 digits, "~", 10 digits'],
+    ['an ads app id with a short app number', (c) => { c.mobileAdsAppId = 'ca-app-pub-3940256099942544~334751171'; }, 'mobileAdsAppId: ads app id must read'],
+    ['a missing ads app id', (c) => { delete c.mobileAdsAppId; }, 'mobileAdsAppId: required field missing'],
+    ['a test-build flag written as text', (c) => { c.testBuild = 'yes'; }, 'testBuild:'],
     ['a DSN with a 6-digit project', (c) => { c.crashReport.dsn = 'https://0123456789abcdef0123456789abcdef@o100200.ingest.sentry.io/123456'; }, 'crashReport.dsn: must read'],
     ['a DSN with an upper-case key', (c) => { c.crashReport.dsn = 'https://0123456789ABCDEF0123456789abcdef@o100200.ingest.sentry.io/1234567'; }, 'crashReport.dsn: must read'],
     ['an app key that is no UUID', (c) => { c.adControl.appKey = '0f6b2c1e8d4a4b7e9c3f2a1d5e6f7a8b'; }, 'adControl.appKey: must be a UUID'],
@@ -141,5 +145,37 @@ describe('reporting', () => {
 
   it('a valid folder loads as the JSON it holds', () => {
     expect(loadCheckedAppConfig(MINI_DIR).json).toEqual(readJson(MINI_DIR));
+  });
+});
+
+describe('a release build', () => {
+  // A real account's ids, in the network's form.
+  const REAL_APP = 'ca-app-pub-1234567890123456~1234567890';
+  const REAL_UNIT = 'ca-app-pub-1234567890123456/1234567890';
+  const release = (mutate: (c: Json) => void) => validateAppConfig(broken(mutate), MINI_DIR, { release: true }).errors;
+  const REFUSED = 'the mobile-ads network\'s public test id; a release build takes it only from an app folder with "testBuild": true';
+
+  it('refuses every public test id of a folder that is not a test build, by its field', () => {
+    expect(release((c) => { c.testBuild = false; })).toEqual([
+      `mobileAdsAppId: ${REFUSED}`,
+      `interstitialAdUnits[0].adUnitId: ${REFUSED}`,
+      `bannerAdUnits[0].adUnitId: ${REFUSED}`,
+      `nativeAdUnits[0].adUnitId: ${REFUSED}`,
+    ]);
+  });
+
+  it.each<[string, (c: Json) => void]>([
+    ['a test build with the test ids', () => {}],
+    ['a folder with a real account\'s ids', (c) => {
+      c.testBuild = false;
+      c.mobileAdsAppId = REAL_APP;
+      for (const list of ['interstitialAdUnits', 'bannerAdUnits', 'nativeAdUnits']) c[list] = [{ adUnitId: REAL_UNIT }];
+    }],
+  ])('passes %s', (_name, mutate) => {
+    expect(release(mutate)).toEqual([]);
+  });
+
+  it('leaves the test ids to other builds', () => {
+    expect(validateAppConfig(broken((c) => { c.testBuild = false; }), MINI_DIR).errors).toEqual([]);
   });
 });
