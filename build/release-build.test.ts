@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sourceMapsDir } from './release-source-maps-plugin';
+import { sourceMapsDir } from './release-source-maps-plugin.ts';
 
 const MINI_DIR = path.resolve('tests/fixtures/mini');
 

@@ -2,7 +2,7 @@
 // Gradle, names and the ads app id as string resources. Both files are
 // written from app.json for each sync and are not tracked (android/.gitignore),
 // so syncing another app folder leaves the checkout as it was.
-import type { ParsedAppConfig } from '../config/config-schema';
+import type { ParsedAppConfig } from '../config/config-schema.ts';
 
 /** Read by android/app/build.gradle: applicationId, versionCode, versionName. */
 export const IDENTITY_FILE = 'app/app-identity.properties';

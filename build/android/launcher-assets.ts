@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import sharp, { type Metadata } from 'sharp';
+import { argbToCss, parseArgb } from '../../src/core/colors.ts';
 
 /** The app's icon picture, looked up in this order below downloaded_assets/. */
 export const APP_ICON_FILES = ['app_icon.png', 'app_icon.jpg'];
@@ -28,8 +29,8 @@ export interface LauncherColours {
   background: string;
 }
 
-/** "#RRGGBB" of an ARGB text "0xAARRGGBB" (icons and splash are opaque). */
-export const rgbOf = (argb: string): string => `#${argb.slice(4).toUpperCase()}`;
+/** "#rrggbb" of an ARGB text "0xAARRGGBB": icons and splash are opaque. */
+export const rgbOf = (argb: string): string => argbToCss((parseArgb(argb) | 0xff000000) >>> 0);
 
 /** A generated picture the sync owns: launcher icons and splash screens. */
 export const isLauncherAsset = (relative: string): boolean =>

@@ -2,7 +2,7 @@
 // takes the failure path and its dashboard drops it. The app is built that
 // way on purpose; the sync says so, so that nobody ships such an app
 // expecting the cards to earn.
-import type { ParsedAppConfig } from '../config/config-schema';
+import type { ParsedAppConfig } from '../config/config-schema.ts';
 
 /** The warning for an app with native-ad cards; undefined for one without. */
 export function nativeAdNotice(app: Pick<ParsedAppConfig, 'activities'>): string | undefined {

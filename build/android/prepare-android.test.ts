@@ -6,10 +6,10 @@ import path from 'node:path';
 import { Window } from 'happy-dom';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IDENTITY_FILE, STRINGS_FILE, resourceString } from './app-identity';
-import { GRADLE_GOOGLE_SERVICES } from './google-services';
-import { nativeAdNotice } from './native-ad-notice';
-import { prepareAndroid } from './prepare-android';
+import { IDENTITY_FILE, STRINGS_FILE, resourceString } from './app-identity.ts';
+import { GRADLE_GOOGLE_SERVICES } from './google-services.ts';
+import { nativeAdNotice } from './native-ad-notice.ts';
+import { prepareAndroid } from './prepare-android.ts';
 
 const BUILD_DIR = path.resolve('config');
 const MINI_DIR = path.resolve('tests/fixtures/mini');

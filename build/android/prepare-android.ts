@@ -3,12 +3,12 @@
 // it writes is git-ignored, so the checkout stays clean whichever app is synced.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ParsedAppConfig } from '../config/config-schema';
-import { loadCheckedAppConfig } from '../config/validate-app-config';
-import { identityFiles } from './app-identity';
-import { checkGoogleServices, writeGoogleServices } from './google-services';
-import { rgbOf, writeLauncherAssets } from './launcher-assets';
-import { nativeAdNotice } from './native-ad-notice';
+import type { ParsedAppConfig } from '../config/config-schema.ts';
+import { loadCheckedAppConfig } from '../config/validate-app-config.ts';
+import { identityFiles } from './app-identity.ts';
+import { checkGoogleServices, writeGoogleServices } from './google-services.ts';
+import { rgbOf, writeLauncherAssets } from './launcher-assets.ts';
+import { nativeAdNotice } from './native-ad-notice.ts';
 
 export interface PreparedAndroid {
   app: ParsedAppConfig;
