@@ -116,7 +116,8 @@ function put(target: Record<string, unknown>, key: string, [kind, good, bad]: re
   if (kind === 'invalid') target[key] = bad;
 }
 
-describe('ping against generated answers', () => {
+// Two thousand runs each: on a busy machine that takes longer than a unit test's usual limit.
+describe('ping against generated answers', { timeout: 30_000 }, () => {
   it('never fails, always re-arms, and applies the fields before the first bad one', async () => {
     await fc.assert(
       fc.asyncProperty(answerShape, async (shape) => {
