@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockingFindings } from './helpers/axe';
+import { showRatePrompt } from './helpers/rate-prompt';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
@@ -25,6 +26,7 @@ test.describe('accessibility of an app with a drawer', () => {
       await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'More' }).click();
       await expect(page.getByRole('menu').getByRole('menuitem', { name: 'About' })).toHaveCount(2);
     }],
+    ['the rate dialog', showRatePrompt],
   ];
   for (const [name, open] of screens) {
     test(`${name} has no serious or critical axe finding`, async ({ page }) => {

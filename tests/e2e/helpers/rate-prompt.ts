@@ -49,7 +49,7 @@ export function appRuns(page: Page) {
       if (launch === 1) await page.goto('/');
       else await page.reload();
       await expect.poll(async () => (await storedRateValues(page))[1]).toBe(String(launch));
-      await expect(page.getByRole('button', { name: 'About' }).or(rateDialog(page))).toBeVisible();
+      await expect(page.getByRole('button', { name: 'About' }).or(rateDialog(page)).first()).toBeVisible();
       await nextFrames(page);
     },
     /** Builds a screen (opening About) unless the start already asked. */
@@ -57,7 +57,7 @@ export function appRuns(page: Page) {
       // The check after the start's first frame may still bring the dialog up
       // while About is being opened; a tap that the dialog covers is moot.
       if (!dialogRequested && !(await rateDialog(page).isVisible())) {
-        await page.getByRole('button', { name: 'About' }).click({ timeout: 3000 }).catch(() => undefined);
+        await page.getByRole('button', { name: 'About' }).first().click({ timeout: 3000 }).catch(() => undefined);
       }
       await expect(rateDialog(page)).toBeVisible();
     },
