@@ -4,6 +4,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { CardShape } from '../core/config/activity-model';
 import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from '../core/config/config-json';
 import { argbToCss, parseArgb, withOpacity } from '../core/colors';
+import { dialogControlColour } from '../core/contrast';
 
 interface AppColorScheme {
   primary: number;
@@ -26,6 +27,8 @@ interface AppThemeExtras {
   scheme: AppColorScheme;
   primarySurface: number;
   onPrimarySurface: number;
+  /** Text of controls on dialogs: a scheme colour that reads there. */
+  controlText: number;
   /** Colours of the text theme, the primary text theme and the accent text theme. */
   textColors: { text: number; primaryText: number; accentText: number };
   iconSize: number;
@@ -82,6 +85,7 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
     TEXT_ROLES.map(([role, size]) => [role, { fontFamily: family, fontWeight: 300, fontStyle: 'normal', fontSize: `${size}px` }]),
   );
   const radius = variant === 'squareCards' ? 0 : outline.cornerRadius;
+  const controlText = dialogControlColour(scheme);
   return {
     palette: {
       mode: dark ? 'dark' : 'light',
@@ -97,6 +101,9 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
       // Dark themes would grey the app bar out; it keeps the primary surface colour.
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
       MuiIcon: { styleOverrides: { root: { fontSize: 20 } } },
+      // The primary colour is the app bar's surface; on a dialog it may not
+      // read, so text buttons take the scheme colour that does.
+      MuiButton: { styleOverrides: { root: { variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }] } } },
       // A keyboard user must see where focus is on any of the builder's
       // colours: a white ring inside a black one, drawn over the content
       // (tiles are covered by their picture, cards clip anything outside).
@@ -125,6 +132,7 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
       scheme,
       primarySurface,
       onPrimarySurface,
+      controlText,
       textColors: { text: scheme.onBackground, primaryText: onPrimarySurface, accentText: scheme.onSecondary },
       iconSize: 20,
       cardOutline: { ...outline, cornerRadius: radius },

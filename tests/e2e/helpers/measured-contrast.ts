@@ -41,6 +41,8 @@ function locate(page: Page, target: NodeResult['target']): Locator {
 /** Lowest contrast of the element's text against the pixels behind it. */
 async function measure(page: Page, node: NodeResult): Promise<number> {
   const element = locate(page, node.target);
+  // A dialog fading in is not yet what the user reads.
+  await element.evaluate((el) => Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))));
   const text = await element.evaluate((el, probe) => {
     let opacity = 1;
     for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
@@ -50,7 +52,13 @@ async function measure(page: Page, node: NodeResult): Promise<number> {
     sheet.textContent = `[${probe}], [${probe}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; text-decoration-color: transparent !important; transition: none !important; }`;
     el.ownerDocument.head.append(sheet);
     el.setAttribute(probe, '');
-    return { color, opacity };
+    // Only the pixels under the text's own lines count, not the corners of
+    // the box it sits in.
+    const box = el.getBoundingClientRect();
+    const range = el.ownerDocument.createRange();
+    range.selectNodeContents(el);
+    const lines = [...range.getClientRects()].map((r) => ({ x: r.left - box.left, y: r.top - box.top, width: r.width, height: r.height }));
+    return { color, opacity, lines };
   }, PROBE);
   let shot: Buffer;
   try {
@@ -65,10 +73,15 @@ async function measure(page: Page, node: NodeResult): Promise<number> {
   const alpha = a * text.opacity;
   const png = PNG.sync.read(shot);
   let lowest = Infinity;
-  for (let i = 0; i < png.data.length; i += 4) {
-    const ground = { r: png.data[i], g: png.data[i + 1], b: png.data[i + 2] };
-    const mix = (t: number, u: number) => t * alpha + u * (1 - alpha);
-    lowest = Math.min(lowest, ratioOf({ r: mix(r, ground.r), g: mix(g, ground.g), b: mix(b, ground.b) }, ground));
+  for (const line of text.lines) {
+    for (let y = Math.max(0, Math.ceil(line.y)); y < Math.min(png.height, Math.floor(line.y + line.height)); y++) {
+      for (let x = Math.max(0, Math.ceil(line.x)); x < Math.min(png.width, Math.floor(line.x + line.width)); x++) {
+        const i = (y * png.width + x) * 4;
+        const ground = { r: png.data[i], g: png.data[i + 1], b: png.data[i + 2] };
+        const mix = (t: number, u: number) => t * alpha + u * (1 - alpha);
+        lowest = Math.min(lowest, ratioOf({ r: mix(r, ground.r), g: mix(g, ground.g), b: mix(b, ground.b) }, ground));
+      }
+    }
   }
   return lowest;
 }
