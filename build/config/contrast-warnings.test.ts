@@ -2,11 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, contrastWarnings, requiredRatio } from './contrast-warnings.ts';
+import { picturesIn, type Pixels } from './picture-pixels.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const read = (dir: string): Json => JSON.parse(fs.readFileSync(path.resolve(dir, 'app.json'), 'utf8'));
 const D = '/dashboard_1700000000_a1b2c3d4e5';
 const opaque = (r: number, g: number, b: number) => ({ r, g, b, a: 1 });
+const N = 'nativeadcard_1700000020_aabbccddee';
+
+/** A picture whose top half is one grey and bottom half another. */
+function halves(top: number, bottom: number, size = 40): Pixels {
+  const data = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) data.set([...Array(3).fill(y < size / 2 ? top : bottom), 255], (y * size + x) * 4);
+  }
+  return { width: size, height: size, data };
+}
 
 describe('contrast measure', () => {
   it.each([
@@ -30,27 +41,61 @@ describe('contrast measure', () => {
 });
 
 describe('readability warnings', () => {
-  it.each(['config', 'tests/fixtures/mini'])('%s has none', (dir) => {
-    expect(contrastWarnings(read(dir))).toEqual([]);
+  it.each([
+    ['config', [
+      /^activities\[0\]\.cards\["\/dashboard_1631772905_ac9755b0d3"\]\.captionStyle\.color: text #F50B0B on #[0-9A-F]{6} \(caption band over the picture, 95% of the band\)/,
+      /^activities\[8\]\.cards\["dashboardcard_1631773343_8aeae11d3a"\]\.captionStyle\.color: text #FF0303 on #[0-9A-F]{6} \(caption band over the picture/,
+      ...['f4d59c2c83', '42454df49b', 'f5a1ebd2d0', '02110b0a1f'].map((id) => new RegExp(`^activities\\[8\\]\\.cards\\["nativeadcard_\\d+_${id}"\\]\\.color: text #FFFFFF on #B5DAEA \\(native ad texts.* 1\\.48:1`)),
+    ]],
+    ['tests/fixtures/mini', [new RegExp(`^activities\\[4\\]\\.cards\\["${N}"\\]\\.color: text #FFFFFF on #E3F2FD \\(native ad texts.* 1\\.14:1`)]],
+  ])('%s warns of exactly its captions that do not read over their pictures and its white ad texts on light cards', (dir, expected) => {
+    const warnings = contrastWarnings(read(dir), picturesIn(dir));
+    expect(warnings).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
   });
 
   it('names the caption colour of a card whose text matches its band', () => {
     const config = read('tests/fixtures/mini');
     config.activities[1].cards[D].captionStyle.color = '0xFFEEEEEE';
+    config.nativeAdUnits = []; // its ad card has a warning of its own
     expect(contrastWarnings(config)).toEqual([
-      `activities[1].cards["${D}"].captionStyle.color: text #EEEEEE on #FFFFFF (caption band over the card colour) has contrast 1.16:1, below the 4.5:1 of WCAG AA`,
+      `activities[1].cards["${D}"].captionStyle.color: text #EEEEEE on #FFFFFF (caption band over the card colour) has contrast 1.16:1, below the 4.5:1 of WCAG AA`.replace(' over the card colour', ''),
     ]);
   });
 
-  it('measures a translucent band over the card colour beneath it', () => {
+  it('measures a translucent band over the bottom of the picture, where the band is, not over the card colour', () => {
     const config = read('tests/fixtures/mini');
     const card = config.activities[1].cards[D];
     card.captionStyle.color = '0xFF000000';
     card.captionBandColor = '0x00FFFFFF';
-    card.color = '0xFF000000';
-    expect(contrastWarnings(config)).toHaveLength(1);
     card.color = '0xFFFFFFFF';
-    expect(contrastWarnings(config)).toEqual([]);
+    const captionWarnings = (picture: Pixels | undefined) =>
+      contrastWarnings(config, () => picture).filter((w) => w.includes('captionStyle'));
+    expect(captionWarnings(halves(255, 0))).toEqual([expect.stringMatching(/text #000000 on #000000 \(caption band over the picture, 95% of the band\) has contrast 1\.00:1/)]);
+    expect(captionWarnings(halves(0, 255))).toEqual([]);
+    // A picture that cannot be read is taken at its worst.
+    expect(captionWarnings(undefined)).toEqual([expect.stringMatching(/over a black or white picture/)]);
+  });
+
+  it('warns of native ad texts on a card colour only in an app with native ad units', () => {
+    const config = read('tests/fixtures/mini');
+    expect(contrastWarnings(config).filter((w) => w.includes(N))).toHaveLength(1);
+    config.activities[4].cards[N].color = '0xFF263238';
+    expect(contrastWarnings(config).filter((w) => w.includes(N))).toEqual([]);
+    config.activities[4].cards[N].color = '0xFFE3F2FD';
+    config.nativeAdUnits = [];
+    expect(contrastWarnings(config).filter((w) => w.includes(N))).toEqual([]);
+  });
+
+  it('warns of the rate dialog when no colour of the scheme reads on it as a button, and not when the prompt is off', () => {
+    const config = read('tests/fixtures/mini');
+    Object.assign(config.theme.colorScheme, { primary: '0xFF202020', secondary: '0xFF303030', primaryVariant: '0xFF282828', secondaryVariant: '0xFF383838', onBackground: '0xFF5A5A5A' });
+    const dialog = () => contrastWarnings(config).filter((w) => w.includes('(rate dialog)'));
+    expect(dialog()).toEqual([
+      expect.stringMatching(/^theme\.colorScheme\.onBackground: text #5A5A5A on #393939 \(rate dialog\)/),
+      expect.stringMatching(/^theme\.colorScheme\.primary: text #5A5A5A on #393939 \(rate dialog\)/),
+    ]);
+    config.ratePrompt.promptEnabled = false;
+    expect(dialog()).toEqual([]);
   });
 
   it('a caption without its own style is measured in the on-surface colour', () => {
@@ -73,6 +118,9 @@ describe('readability warnings', () => {
   it('names the scheme entry of a pair that is too close', () => {
     const config = read('config');
     config.theme.colorScheme.onBackground = '0xFF333333';
-    expect(contrastWarnings(config)).toEqual([expect.stringMatching(/^theme\.colorScheme\.onBackground: text #333333 on #1D1F1F \(page background\)/)]);
+    expect(contrastWarnings(config).filter((w) => w.startsWith('theme.'))).toEqual([
+      expect.stringMatching(/^theme\.colorScheme\.onBackground: text #333333 on #1D1F1F \(page background\)/),
+      expect.stringMatching(/^theme\.colorScheme\.onBackground: text #333333 on #424444 \(rate dialog\)/),
+    ]);
   });
 });

@@ -1,45 +1,32 @@
 // Readability warnings: the configuration's own text colours measured
-// against what they are drawn on, by the WCAG 2 AA contrast levels. They do
-// not stop a build — the builder chose the colours — but they name the field
-// to change.
+// against what they are drawn on, by the WCAG 2 AA contrast levels, and the
+// colours the template derives from them (dialogs, their buttons, native-ad
+// texts on their cards). They do not stop a build — the builder chose the
+// colours — but they name the field to change.
+import { DIALOG_ELEVATION, contrastRatio, dialogControlColour, over, raisedSurface, requiredRatio, rgbaOf, type Rgba } from '../../src/core/contrast.ts';
+import { bandContrast, bandGeometry, pixelsUnderBand } from './caption-band-contrast.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
-import { num, record, screensOf, text, type Loose } from './loose-json.ts';
-import { argbChannels, tryParseArgb } from '../../src/core/colors.ts';
+import { list, num, record, screensOf, text, type Loose } from './loose-json.ts';
+import type { PictureSource } from './picture-pixels.ts';
+import { tryParseArgb } from '../../src/core/colors.ts';
 
-interface Rgba { r: number; g: number; b: number; a: number }
+export { contrastRatio, requiredRatio };
 
 function parseArgb(value: unknown): Rgba | undefined {
   const argb = tryParseArgb(value);
-  return argb === undefined ? undefined : argbChannels(argb);
-}
-
-/** `top` painted over an opaque `bottom`. */
-function over(top: Rgba, bottom: Rgba): Rgba {
-  const mix = (t: number, b: number) => t * top.a + b * (1 - top.a);
-  return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a: 1 };
-}
-
-function luminance({ r, g, b }: Rgba): number {
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-export function contrastRatio(foreground: Rgba, background: Rgba): number {
-  const fg = luminance(foreground.a < 1 ? over(foreground, background) : foreground);
-  const bg = luminance(background);
-  return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
-}
-
-/** AA asks 4.5:1 of normal text and 3:1 of large text (24px, or 18.66px bold). */
-export function requiredRatio(fontSize: number, fontWeight: number): number {
-  return fontSize >= 24 || (fontSize >= 18.66 && fontWeight >= 700) ? 3 : 4.5;
+  return argb === undefined ? undefined : rgbaOf(argb);
 }
 
 const hex = (c: Rgba) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase();
 const OPAQUE_BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
+
+interface Measured { at: PathSegment[]; color: Rgba; background: Rgba; ratio: number; fontSize: number; fontWeight: number; where: string }
+
+function verdict({ at, color, background, ratio, fontSize, fontWeight, where }: Measured): string[] {
+  const needed = requiredRatio(fontSize, fontWeight);
+  if (ratio >= needed) return [];
+  return [fieldError(at, `text ${hex(color)} on ${hex(background)} (${where}) has contrast ${ratio.toFixed(2)}:1, below the ${needed}:1 of WCAG AA`)];
+}
 
 interface TextOnGround { at: PathSegment[]; text: unknown; ground: unknown; fontSize: number; fontWeight: number; where: string; under?: unknown }
 
@@ -48,25 +35,47 @@ function warn({ at, text: fg, ground, fontSize, fontWeight, where, under }: Text
   let background = parseArgb(ground);
   if (!color || !background) return [];
   if (background.a < 1) background = over(background, parseArgb(under) ?? OPAQUE_BLACK);
-  const ratio = contrastRatio(color, background);
-  const needed = requiredRatio(fontSize, fontWeight);
-  if (ratio >= needed) return [];
-  return [fieldError(at, `text ${hex(color)} on ${hex(background)} (${where}) has contrast ${ratio.toFixed(2)}:1, below the ${needed}:1 of WCAG AA`)];
+  return verdict({ at, color, background, ratio: contrastRatio(color, background), fontSize, fontWeight, where });
 }
 
-function cardWarnings(json: unknown, onSurface: unknown): string[] {
+/** Columns of the dashboard a card is shown on (its key is that dashboard's route, or the card sits on it). */
+function columnsFor(json: unknown, screenIndex: number, key: string, card: Loose): number {
+  const screens = screensOf(json);
+  const route = key.startsWith('/') ? key : text(card.dashboard);
+  const dashboard = screens.find((s) => route !== undefined && s.route === route) ?? screens[screenIndex];
+  return num(dashboard.activity.columns) ?? 2;
+}
+
+function cardWarnings(json: unknown, onSurface: unknown, pictures: PictureSource | undefined): string[] {
   return screensOf(json).flatMap((screen) => Object.entries(screen.cards).flatMap(([key, value]) => {
     const card = record(value);
     if (card.kind !== 'image' && card.kind !== 'activity') return [];
     const at = ['activities', screen.index, 'cards', key];
-    const where = 'caption band over the card colour';
+    const band = parseArgb(card.captionBandColor);
+    if (!band) return [];
+    const styleOf = (field: string): Loose | undefined => (card[field] ? record(card[field]) : undefined);
+    const sizeOf = (field: string, fallback: number) => num(styleOf(field)?.fontSize) ?? fallback;
+    const box = bandGeometry({
+      crossAxisCells: num(card.crossAxisCells) ?? 1,
+      mainAxisCells: num(card.mainAxisCells) ?? 1,
+      margin: list(card.margin).map((m) => num(m) ?? 0),
+      columns: columnsFor(json, screen.index, key, card),
+      captionSize: sizeOf('captionStyle', 20),
+      subtitleSize: sizeOf('subtitleStyle', 14),
+    });
+    const picture = text(card.picture);
+    const pixels = band.a < 1 && picture ? pictures?.(picture) : undefined;
+    const under = pixels ? pixelsUnderBand(pixels, box, parseArgb(card.color) ?? OPAQUE_BLACK) : undefined;
+    const where = band.a >= 1 ? 'caption band' : pixels ? 'caption band over the picture, 95% of the band' : 'caption band over a black or white picture';
     const line = (field: 'caption' | 'subtitle', styleField: string, fallbackSize: number) => {
       if (!text(card[field])) return [];
-      const style: Loose | undefined = card[styleField] ? record(card[styleField]) : undefined;
-      return warn({
+      const style = styleOf(styleField);
+      const color = parseArgb(style ? style.color : onSurface);
+      if (!color) return [];
+      const { ratio, ground } = bandContrast(color, band, under);
+      return verdict({
         at: style ? [...at, styleField, 'color'] : [...at, field],
-        text: style ? style.color : onSurface,
-        ground: card.captionBandColor, under: card.color,
+        color, background: ground, ratio,
         fontSize: num(style?.fontSize) ?? fallbackSize, fontWeight: num(style?.fontWeight) ?? 300, where,
       });
     };
@@ -74,7 +83,38 @@ function cardWarnings(json: unknown, onSurface: unknown): string[] {
   }));
 }
 
-export function contrastWarnings(json: unknown): string[] {
+/** Native ads draw their texts in the on-surface colour straight on the card (the ad has no background of its own). */
+function nativeAdWarnings(json: unknown, onSurface: unknown): string[] {
+  if (list(record(json).nativeAdUnits).length === 0) return [];
+  return screensOf(json).flatMap((screen) => Object.entries(screen.cards).flatMap(([key, value]) => {
+    const card = record(value);
+    if (card.kind !== 'nativeAd') return [];
+    // The body, store and price lines are the smallest (12); one warning says it for all.
+    return warn({ at: ['activities', screen.index, 'cards', key, 'color'], text: onSurface, ground: card.color, fontSize: 12, fontWeight: 400, where: 'native ad texts in the on-surface colour on the card colour' });
+  }));
+}
+
+/** The rate dialog: the page background raised to a dialog, its texts and its answer buttons. */
+function dialogWarnings(root: Loose, scheme: Loose): string[] {
+  if (record(root.ratePrompt).promptEnabled === false) return [];
+  const colours = Object.fromEntries(['primary', 'secondary', 'primaryVariant', 'secondaryVariant', 'onBackground', 'background'].map((k) => [k, parseArgb(scheme[k])]));
+  if (Object.values(colours).some((c) => c === undefined)) return [];
+  const argb = (k: string) => tryParseArgb(scheme[k])!;
+  const dark = scheme.brightness === 'dark';
+  const surface = raisedSurface(argb('background'), dark, DIALOG_ELEVATION);
+  const where = 'rate dialog';
+  const measured = (at: string, color: Rgba, fontSize: number) =>
+    verdict({ at: ['theme', 'colorScheme', at], color, background: surface, ratio: contrastRatio(color, surface), fontSize, fontWeight: 300, where });
+  const buttons = rgbaOf(dialogControlColour({
+    primary: argb('primary'), secondary: argb('secondary'), primaryVariant: argb('primaryVariant'), secondaryVariant: argb('secondaryVariant'),
+    onBackground: argb('onBackground'), background: argb('background'), brightness: dark ? 'dark' : 'light',
+  }));
+  // The dialog's message is the toolkit's secondary text: white at 70 % (dark) or black at 60 % (light).
+  const message: Rgba = dark ? { r: 255, g: 255, b: 255, a: 0.7 } : { r: 0, g: 0, b: 0, a: 0.6 };
+  return [...measured('onBackground', colours.onBackground!, 20), ...measured('brightness', message, 16), ...measured('primary', buttons, 14)];
+}
+
+export function contrastWarnings(json: unknown, pictures?: PictureSource): string[] {
   const root = record(json);
   const scheme = record(record(root.theme).colorScheme);
   const at = (field: string) => ['theme', 'colorScheme', field];
@@ -87,7 +127,9 @@ export function contrastWarnings(json: unknown): string[] {
     ...pair('onBackground', 'background', 'page background'),
     ...pair('onSurface', 'background', 'About screen text on the page background'),
     ...pair('onError', 'error', 'error'),
-    ...cardWarnings(json, scheme.onSurface),
+    ...dialogWarnings(root, scheme),
+    ...cardWarnings(json, scheme.onSurface, pictures),
+    ...nativeAdWarnings(json, scheme.onSurface),
   ];
   const drawerShown = screensOf(json).some((s) => s.activity.leadingButton === 'drawer');
   if (drawerShown) {

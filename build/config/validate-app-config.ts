@@ -10,6 +10,7 @@ import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
+import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
 
 function describeIssue(issue: core.$ZodIssue): string[] {
@@ -63,5 +64,5 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
     throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
   }
   assertValidAppConfig(json, configDir, options);
-  return { json, warnings: contrastWarnings(json) };
+  return { json, warnings: contrastWarnings(json, picturesIn(configDir)) };
 }
