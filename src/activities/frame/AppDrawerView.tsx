@@ -88,9 +88,11 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
           <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
         </Box>
         {/* Entries and dividers are no list items: a plain box, not a list. */}
-        <List component="div" sx={{ flex: 1, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
+        <List component="div" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        {/* A list button grows in a column by default; About is one row. */}
         <ListItemButton
+          sx={{ flex: '0 0 auto' }}
           onClick={() => {
             onClose();
             navigator.push(ABOUT_ROUTE);
