@@ -101,10 +101,38 @@ test.describe('the dashboard', () => {
   test('re-measures its square cells when the screen turns', async ({ page }) => {
     await page.goto('/');
     await page.setViewportSize({ width: 915, height: 412 });
+    // Turned, the two columns repeat three times: a cell is a sixth of the width.
+    await expect.poll(async () => (await page.locator('.dashboard-tile').nth(1).boundingBox())!.width).toBeCloseTo(915 / 3, 0);
     const box = await page.locator('.dashboard-tile').nth(1).boundingBox();
-    expect(box!.width).toBeCloseTo(915, 0);
-    expect(box!.height).toBeCloseTo(915 / 2, 0);
+    expect(box!.height).toBeCloseTo(915 / 6, 0);
   });
+});
+
+test.describe('the dashboard on screens wider than a phone', () => {
+  const cases: [viewport: { width: number; height: number }, repeats: number][] = [
+    [{ width: 915, height: 412 }, 3],
+    [{ width: 1280, height: 800 }, 2],
+  ];
+  for (const [viewport, repeats] of cases) {
+    test(`at ${viewport.width}×${viewport.height} repeats its two columns ${repeats} times, keeping every tile's shape, none taller than the screen`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.locator('.dashboard-tile')).toHaveCount(13);
+      const cell = viewport.width / (2 * repeats);
+      const tiles = await page.locator('.dashboard-tile').evaluateAll((els) =>
+        els.map((el) => ({ kind: el.getAttribute('data-card-kind'), ...el.getBoundingClientRect().toJSON() as DOMRect })),
+      );
+      for (const tile of tiles) {
+        expect(tile.width).toBeCloseTo(2 * cell, 0);
+        expect(tile.height).toBeCloseTo((tile.kind === 'activity' ? 1 : 2) * cell, 0);
+        expect(tile.height).toBeLessThanOrEqual(viewport.height);
+      }
+      // The first tiles stand side by side, one per repeat of the columns.
+      const firstRow = tiles.slice(0, repeats);
+      expect(firstRow.map((t) => Math.round(t.x))).toEqual([...Array(repeats).keys()].map((i) => Math.round(i * 2 * cell)));
+      expect(new Set(firstRow.map((t) => Math.round(t.y))).size).toBe(1);
+    });
+  }
 });
 
 test.describe('opening pages from the dashboard', () => {

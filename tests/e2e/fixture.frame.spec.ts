@@ -24,6 +24,25 @@ test.describe('a generated app with a drawer, four actions and a staggered grid'
     ]);
   });
 
+  test('turned to 915×412, keeps each tile\'s spans in six columns and no tile is taller than the screen', async ({ page }) => {
+    await page.goto('/');
+    await page.setViewportSize({ width: 915, height: 412 });
+    const cell = 915 / 6;
+    const origin = (await page.getByTestId('dashboard-grid').boundingBox())!;
+    await expect.poll(async () => (await page.locator('.dashboard-tile').first().boundingBox())!.width).toBeCloseTo(2 * cell, 0);
+    const boxes = await page.locator('.dashboard-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const cells = boxes.map((b) => [(b.x - origin.x) / cell, (b.y - origin.y) / cell, b.width / cell, b.height / cell].map((n) => Math.round(n * 100) / 100));
+    expect(cells).toEqual([
+      [0, 0, 2, 1], // picture
+      [2, 0, 1, 1], // half width
+      [3, 0, 1, 1.5],
+      [4, 0, 1, 1],
+      [0, 1, 2, 2], // native ad, under the picture's two columns
+      [4, 1, 2, 1],
+    ]);
+    for (const box of boxes) expect(box.height).toBeLessThanOrEqual(412);
+  });
+
   test('shows two action icons and an overflow menu that opens 50 below its button', async ({ page }) => {
     await page.goto('/');
     const bar = page.getByTestId('dashboard-app-bar');

@@ -3,7 +3,8 @@
 import { useMemo, useState } from 'react';
 import type { Card } from '../../core/config/activity-model';
 import { CardView } from './CardView';
-import { placeTiles } from './staggered-layout';
+import { placeTiles, repeatedColumns } from './staggered-layout';
+import { useViewportSize } from './use-viewport-size';
 
 interface DashboardGridProps {
   cards: readonly Card[];
@@ -12,11 +13,16 @@ interface DashboardGridProps {
 
 export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) {
   const [cards, setCards] = useState<readonly Card[]>(() => [...resolved]);
-  const { placements, height } = useMemo(() => placeTiles(cards.map((card) => card.tile), columns), [cards, columns]);
+  const viewport = useViewportSize();
+  const tiles = useMemo(() => cards.map((card) => card.tile), [cards]);
+  // The activity's columns, repeated on a screen wider than a phone; decided
+  // on the whole list, so a failed ad does not change the columns.
+  const shown = repeatedColumns(columns, resolved.map((card) => card.tile), viewport.width, viewport.height);
+  const { placements, height } = useMemo(() => placeTiles(tiles, shown), [tiles, shown]);
   const removeCard = (failed: Card) => setCards((current) => current.filter((card) => card !== failed));
   // One cell is the grid's width divided by the columns: container units keep
   // the tiles square-celled through resizes and rotation without measuring.
-  const cell = (n: number) => `calc(100cqw * ${n / columns})`;
+  const cell = (n: number) => `calc(100cqw * ${n / shown})`;
   return (
     <div style={{ containerType: 'inline-size', width: '100%' }}>
       <div className="dashboard-grid" data-testid="dashboard-grid" style={{ position: 'relative', height: cell(height) }}>

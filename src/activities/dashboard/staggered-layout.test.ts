@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeTiles } from './staggered-layout';
+import { placeTiles, repeatedColumns } from './staggered-layout';
 
 const tile = (crossAxisCells: number, mainAxisCells: number) => ({ crossAxisCells, mainAxisCells });
 
@@ -24,5 +24,25 @@ describe('staggered tile placement', () => {
   it('clamps a tile wider than the grid to the grid', () => {
     const { placements } = placeTiles([tile(3, 1)], 2);
     expect(placements[0]).toMatchObject({ column: 0, columns: 2 });
+  });
+});
+
+describe('columns on screens of every size', () => {
+  const dashboard = [tile(2, 2), tile(2, 1), tile(2, 2), tile(2, 1)];
+  it.each([
+    ['a phone in portrait keeps the activity\'s columns', 412, 915, 2],
+    ['a narrow window keeps them even when a tile is taller than it', 500, 300, 2],
+    ['a phone turned sideways repeats them until the tallest tile fits', 915, 412, 6],
+    ['a laptop screen repeats them twice', 1280, 800, 4],
+    ['a tablet in portrait, where every tile fits, keeps them', 800, 1280, 2],
+    ['a wide screen exactly as high as the tallest tile keeps them', 1000, 1000, 2],
+  ])('%s (%d×%d: %d)', (_, width, height, expected) => {
+    expect(repeatedColumns(2, dashboard, width, height)).toBe(expected);
+  });
+
+  it('repeats by the tallest tile, in multiples of the activity\'s columns', () => {
+    expect(repeatedColumns(3, [tile(1, 1)], 1200, 300)).toBe(6);
+    expect(repeatedColumns(3, [tile(1, 1), tile(3, 3)], 1200, 300)).toBe(12);
+    expect(repeatedColumns(3, [], 1200, 300)).toBe(3);
   });
 });

@@ -29,3 +29,22 @@ export function placeTiles(tiles: readonly CardTile[], columns: number): { place
   });
   return { placements, height: Math.max(0, ...heights) };
 }
+
+/** Phones in portrait are narrower than this (Material's compact width). */
+export const PHONE_MAX_WIDTH = 600;
+
+/**
+ * Columns the grid lays out on a screen of this size. A cell is the width
+ * divided by the columns, so on a wide, low screen a tile two cells high
+ * would be taller than the screen. There the layout repeats: the activity's
+ * columns times the least whole number that brings the tallest tile within
+ * the height, every tile keeping its spans. On a phone in portrait (and
+ * whenever the tiles fit) it is the activity's columns.
+ */
+export function repeatedColumns(columns: number, tiles: readonly CardTile[], width: number, height: number): number {
+  if (width < PHONE_MAX_WIDTH || height <= 0 || tiles.length === 0) return columns;
+  const tallest = Math.max(...tiles.map((tile) => tile.mainAxisCells));
+  // A tile of `tallest` cells is tallest × width / (columns × repeats) high.
+  const repeats = Math.ceil((tallest * width) / (columns * height) - 1e-9);
+  return columns * Math.max(1, repeats);
+}
