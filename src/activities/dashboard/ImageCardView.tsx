@@ -8,6 +8,7 @@ import { usePageContext } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 import type { ActivityCard, CardTextStyle, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle, outlineStyle } from './card-frame';
+import { useFittedCaption } from './use-fitted-caption';
 
 function textCss(style: CardTextStyle): CSSProperties {
   return {
@@ -17,18 +18,21 @@ function textCss(style: CardTextStyle): CSSProperties {
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     lineHeight: 'normal',
+    overflowWrap: 'break-word',
     margin: 0,
   };
 }
 
 export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard; eager: boolean }) {
   const theme = useTheme();
+  const lines = useFittedCaption<HTMLDivElement>();
   const { navigator, gate } = usePageContext();
   const onSurface = argbToCss(theme.app.scheme.onSurface);
   const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
     ...(theme.typography[variant] as CSSProperties),
     color: onSurface,
     lineHeight: 'normal',
+    overflowWrap: 'break-word',
     margin: 0,
   });
   const caption = card.captionStyle ? textCss(card.captionStyle) : fallback('h6');
@@ -54,11 +58,14 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
           padding: '8px 15px 15px 15px',
           background: argbToCss(card.captionBandColor),
           textAlign: 'left',
+          maxHeight: '100%',
         }}
       >
-        <p className="caption" style={caption}>{card.caption}</p>
-        <div style={{ height: 2.5 }} />
-        <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>{card.subtitle || '\u00a0'}</p>
+        <div ref={lines}>
+          <p className="caption" style={caption}>{card.caption}</p>
+          <div style={{ height: 2.5 }} />
+          <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>{card.subtitle || '\u00a0'}</p>
+        </div>
       </div>
     </>
   );
