@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectRoute } from './helpers/app';
 import { blockingFindings } from './helpers/axe';
 import { showRatePrompt } from './helpers/rate-prompt';
 
@@ -27,6 +28,16 @@ test.describe('accessibility of an app with a drawer', () => {
       await expect(page.getByRole('menu').getByRole('menuitem', { name: 'About' })).toHaveCount(2);
     }],
     ['the rate dialog', showRatePrompt],
+    ['the About screen', async (page) => {
+      await page.goto('/');
+      await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'About' }).first().click();
+      await expectRoute(page, '/about');
+    }],
+    ['the dashboard turned sideways', async (page) => {
+      await page.setViewportSize({ width: 915, height: 412 });
+      await page.goto('/');
+      await expect(page.locator('.dashboard-tile')).toHaveCount(6);
+    }],
   ];
   for (const [name, open] of screens) {
     test(`${name} has no serious or critical axe finding`, async ({ page }) => {
