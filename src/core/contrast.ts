@@ -2,6 +2,8 @@
 // colour that reads on the surface it is drawn on. Shared by the theme (which
 // picks control colours) and the build's readability warnings (which check
 // what the theme will pick), so both agree on every number.
+// Plain module with an explicit extension: the build loads it under Node too.
+import { argbChannels } from './colors.ts';
 
 /** Channels 0..255, alpha 0..1. */
 export interface Rgba {
@@ -14,9 +16,7 @@ export interface Rgba {
 /** AA level of normal text. */
 export const TEXT_RATIO = 4.5;
 
-export function rgbaOf(argb: number): Rgba {
-  return { a: ((argb >>> 24) & 0xff) / 255, r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
-}
+export const rgbaOf: (argb: number) => Rgba = argbChannels;
 
 /** `top` painted over an opaque `bottom`. */
 export function over(top: Rgba, bottom: Rgba): Rgba {
