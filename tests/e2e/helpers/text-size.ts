@@ -19,6 +19,8 @@ export interface CaptionFit {
   /** Whether its lines are wider than the band. */
   overflowsSideways: boolean;
   fontSize: number;
+  /** The scale its band's lines are drawn at (1: as configured). */
+  zoom: number;
 }
 
 /** Where each tile's caption text is drawn, against its tile. */
@@ -37,6 +39,7 @@ export function captionFits(page: Page): Promise<CaptionFit[]> {
         outside,
         overflowsSideways: caption.scrollWidth > caption.clientWidth + 1,
         fontSize: Number.parseFloat(getComputedStyle(caption).fontSize),
+        zoom: Number(getComputedStyle(caption.parentElement!).zoom),
       }];
     }),
   );
