@@ -3,15 +3,37 @@
 // are checked separately (graph-rules.ts), on whatever part of the file parses.
 import { z } from 'zod';
 import {
-  ACCOUNT_ID, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN, FONT_FAMILIES, HTTPS_HOST_URL,
-  ICON_FONT_FAMILIES, SHORT_ID, UUID_TEXT, WEB_URL,
+  ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, ICON_FONT_FAMILIES, LANGUAGE_TAG, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
 const count = z.number().int().nonnegative();
 const reserved = z.unknown();
 const fontFamily = z.enum(FONT_FAMILIES, { error: `font family must be one of ${FONT_FAMILIES.join(', ')}` });
-const actionList = z.array(z.enum(ACTION_NAMES, { error: `action must be one of ${ACTION_NAMES.join(', ')}` }));
+const fontWeight = z.literal(FONT_WEIGHTS, { error: 'font weight must be one of 100, 200, … 900' });
+const fontStyle = z.enum(['normal', 'italic'], { error: 'font style must be "normal" or "italic"' });
+const webUrl = z.string().regex(WEB_URL, 'must be an http(s) URL');
+
+// An app-bar action: a name from the template's catalogue ("about"), or one
+// the builder writes out: its icon button, its overflow-menu row and its
+// command. Routes of commands are checked against the activities (graph-rules.ts).
+const actionObject = z.strictObject({
+  icon: z.strictObject({
+    fontFamily: z.enum(ACTION_ICON_FONTS, { error: `icon font family must be one of ${ACTION_ICON_FONTS.join(', ')}` }),
+    codePoint: z.number().int().min(0x20).max(0x10ffff),
+    size: z.number().positive(),
+  }),
+  menuItem: z.strictObject({ height: z.number().positive(), title: z.string().min(1) }),
+  command: z.discriminatedUnion('kind', [
+    z.strictObject({ kind: z.literal('pushRoute'), route: z.string() }),
+    z.strictObject({ kind: z.literal('openUrl'), url: webUrl }),
+  ], { error: `command kind must be one of ${ACTION_COMMANDS.join(', ')}` }),
+});
+const action = z.union([z.enum(ACTION_NAMES), actionObject], {
+  error: `action must be one of ${ACTION_NAMES.join(', ')}, or an object { icon, menuItem, command }`,
+});
+const actionList = z.array(action);
 
 const icon = z.strictObject({
   codePoint: z.number().int().min(0).max(0x10ffff),
@@ -26,8 +48,8 @@ const cardTextStyle = z.strictObject({
   fontFamily,
   color: argb,
   fontSize: z.number().positive(),
-  fontWeight: z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900]),
-  fontStyle: z.enum(['normal', 'italic']),
+  fontWeight,
+  fontStyle,
 });
 
 const margin = z.tuple([z.number(), z.number(), z.number(), z.number()]);
@@ -91,8 +113,6 @@ const customPageActivity = z.strictObject({
   pageFlags: z.tuple([z.boolean(), z.boolean(), z.boolean(), z.boolean()]),
 });
 
-const webUrl = z.string().regex(WEB_URL, 'must be an http(s) URL');
-
 const aboutActivity = z.strictObject({
   ...activityFields,
   aboutText: z.string(),
@@ -131,7 +151,12 @@ const drawerEntry = z.discriminatedUnion('kind', [
 
 const adUnits = z.array(z.strictObject({
   adUnitId: z.string().regex(AD_UNIT_ID, 'ad-unit id must read "ca-app-pub-", 16 digits, "/", 10 digits'),
+  personalised: z.boolean().optional(),
 }));
+
+// Weight and slant of a text role; what a role leaves out stays light (300), upright.
+const textRoleStyle = z.strictObject({ fontWeight: fontWeight.optional(), fontStyle: fontStyle.optional() });
+const textRoles = z.partialRecord(z.enum(TEXT_ROLE_NAMES, { error: `text role must be one of ${TEXT_ROLE_NAMES.join(', ')}` }), textRoleStyle);
 
 export const appConfigSchema = z.strictObject({
   appName: z.string().min(1),
@@ -140,7 +165,11 @@ export const appConfigSchema = z.strictObject({
   appId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be a package id such as com.example.app'),
   builderVersion: z.string().min(1),
   activities: z.array(screen).min(1),
-  theme: z.strictObject({ colorScheme, fontFamily, cardOutline: cardShape }),
+  theme: z.strictObject({
+    colorScheme, fontFamily, cardOutline: cardShape,
+    textRoles: textRoles.optional(),
+    iconSize: z.number().positive().max(96).optional(),
+  }),
   drawer: z.strictObject({ entries: z.array(drawerEntry), headerTitle: z.string(), headerSubtitle: z.string(), flag: z.boolean() }),
   interstitialAdUnits: adUnits,
   bannerAdUnits: adUnits,
@@ -178,6 +207,9 @@ export const appConfigSchema = z.strictObject({
   // shell only (the ads SDK takes its app id from the manifest).
   mobileAdsAppId: z.string().regex(ADS_APP_ID, 'ads app id must read "ca-app-pub-", 16 digits, "~", 10 digits'),
   testBuild: z.boolean(),
+  // Beyond the record's 26 slots: the app's shell (index.html, error page).
+  language: z.string().regex(LANGUAGE_TAG, 'must be a language tag such as "id" or "en-US"').optional(),
+  errorPage: z.strictObject({ title: z.string().min(1), message: z.string().min(1) }).optional(),
 });
 
 /** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */

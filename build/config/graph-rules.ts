@@ -57,6 +57,18 @@ export function checkGraph(json: unknown): string[] {
     }
   }
 
+  for (const screen of screens) {
+    for (const field of ['actions', 'aboutActions']) {
+      list(screen.activity[field]).forEach((entry, i) => {
+        const command = record(record(entry).command);
+        const route = text(command.route);
+        if (command.kind === 'pushRoute' && route !== undefined && !byRoute.has(route)) {
+          errors.push(fieldError(['activities', screen.index, 'activity', field, i, 'command', 'route'], `no activity with route ${JSON.stringify(route)}`));
+        }
+      });
+    }
+  }
+
   list(record(record(json).drawer).entries).forEach((entry, i) => {
     const item = record(entry);
     const route = text(item.route);

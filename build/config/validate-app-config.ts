@@ -13,8 +13,15 @@ import { checkGraph } from './graph-rules.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
 
-function describeIssue(issue: core.$ZodIssue): string[] {
-  const at = issue.path.filter((s): s is PathSegment => typeof s !== 'symbol');
+function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string[] {
+  const at = [...outer, ...issue.path.filter((s): s is PathSegment => typeof s !== 'symbol')];
+  if (issue.code === 'invalid_union') {
+    // A value of the right type for one branch (an action object, say) is
+    // told what is wrong inside it; anything else gets the union's own message.
+    const fitting = issue.errors.filter((branch) => !branch.some((i) => i.code === 'invalid_type' && i.path.length === 0));
+    if (fitting.length === 1 && !fitting[0].every((i) => i.path.length === 0)) return fitting[0].flatMap((i) => describeIssue(i, at));
+    return [fieldError(at, issue.message)];
+  }
   if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => fieldError([...at, key], 'unknown field'));
   if (issue.code === 'invalid_type' && issue.message.endsWith('received undefined')) return [fieldError(at, 'required field missing')];
   return [fieldError(at, issue.message)];
@@ -29,7 +36,7 @@ export interface CheckOptions {
 export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[] } {
   const parsed = appConfigSchema.safeParse(json);
   const errors = [
-    ...(parsed.success ? [] : parsed.error.issues.flatMap(describeIssue)),
+    ...(parsed.success ? [] : parsed.error.issues.flatMap((issue) => describeIssue(issue))),
     ...checkGraph(json),
     ...checkAssets(json, configDir),
     ...(release ? checkRelease(json) : []),

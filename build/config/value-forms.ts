@@ -42,6 +42,21 @@ export { ABOUT_ROUTE } from '../../src/core/navigation/routes.ts';
 export const FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
 export const ICON_FONT_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
 export const ACTION_NAMES = ['about'] as const;
+/** Icon fonts an app-bar action may draw its glyph from. */
+export const ACTION_ICON_FONTS = ['MaterialIcons', ...ICON_FONT_FAMILIES] as const;
+/** The commands an app-bar action may run. */
+export const ACTION_COMMANDS = ['pushRoute', 'openUrl'] as const;
+
+/** The thirteen text roles of the Material 2018 type scale, as app.json names them. */
+export const TEXT_ROLE_NAMES = [
+  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
+  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'caption', 'button', 'overline',
+] as const;
+
+export const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+
+/** A BCP 47 language tag as html's lang takes it: "id", "en-US", "pt-BR". */
+export const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
 
 export const ASSETS_FOLDER = 'downloaded_assets/';
 

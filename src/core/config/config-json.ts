@@ -14,5 +14,11 @@ export type ThemeJson = AppConfigJson['theme'];
 export type CardShapeJson = ThemeJson['cardOutline'];
 export type DrawerJson = AppConfigJson['drawer'];
 export type LeadingButton = ActivityJson['leadingButton'];
-export type ActionName = ActivityJson['actions'][number];
+export type ActionName = Extract<ActivityJson['actions'][number], string>;
 export type ActivityThemeVariant = NonNullable<ActivityJson['theme']>;
+/** A catalogue name (short form) or an app-bar action written out. */
+export type ActionJson = ActivityJson['actions'][number];
+export type AppBarActionJson = Exclude<ActionJson, string>;
+export type ActionCommandJson = AppBarActionJson['command'];
+export type AdUnitJson = AppConfigJson['bannerAdUnits'][number];
+export type TextRoleName = keyof NonNullable<ThemeJson['textRoles']>;
