@@ -1,20 +1,52 @@
-// The template's catalogue of app-bar actions, by the names a configuration uses.
-import type { ActionName } from '../core/config/config-json';
+// App-bar actions: the template's catalogue, by the names a configuration
+// uses ("about"), and actions the builder writes out, each running one
+// command of a closed set. Like About, a pushed route skips the navigation
+// gate: an app-bar action is the page's own chrome, not an opening of content.
+// Material code points are those of the bundled Material Icons font (0xE88E: info).
+import type { ActionJson, AppBarActionJson, ActionCommandJson } from '../core/config/config-json';
 import { ABOUT_ROUTE } from '../core/navigation/routes';
-import type { AppBarAction } from '../core/config/activity-model';
-
+import type { AppBarAction, CommandContext } from '../core/config/activity-model';
+import { reportError } from '../platform/crash-reports';
+import { getLauncher } from '../platform/launcher';
 
 export const aboutAction: AppBarAction = {
   name: 'about',
-  icon: { ligature: 'info', size: 24, label: 'About' },
+  icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: 'About' },
   menuItem: { height: 48, title: 'About' },
   run: ({ navigator }) => navigator.push(ABOUT_ROUTE),
 };
 
-const catalogue: Record<ActionName, AppBarAction> = { about: aboutAction };
+const catalogue: Record<string, AppBarAction> = { about: aboutAction };
 
-export function appBarAction(name: ActionName): AppBarAction {
-  const action = catalogue[name];
-  if (!action) throw new Error(`unknown app-bar action: ${name}`);
+/** Hands a web address to the browser; a refusal reaches the crash reports, the user sees nothing. */
+async function openOutside(url: string): Promise<void> {
+  const launcher = getLauncher();
+  if (!(await launcher.canOpenUrl(url))) throw new Error('Could not launch ' + url);
+  await launcher.openUrl(url);
+}
+
+function commandOf(command: ActionCommandJson): (context: CommandContext) => void {
+  switch (command.kind) {
+    case 'pushRoute':
+      return ({ navigator }) => navigator.push(command.route);
+    case 'openUrl':
+      return () => void openOutside(command.url).catch(reportError);
+  }
+}
+
+function writtenOut(json: AppBarActionJson): AppBarAction {
+  const { icon, menuItem, command } = json;
+  return {
+    name: command.kind,
+    icon: { fontFamily: icon.fontFamily, codePoint: icon.codePoint, size: icon.size, label: menuItem.title },
+    menuItem: { height: menuItem.height, title: menuItem.title },
+    run: commandOf(command),
+  };
+}
+
+export function appBarAction(json: ActionJson): AppBarAction {
+  if (typeof json !== 'string') return writtenOut(json);
+  const action = catalogue[json];
+  if (!action) throw new Error(`unknown app-bar action: ${json}`);
   return action;
 }

@@ -14,13 +14,14 @@ import type {
   DashboardActivity,
   ImageCard,
 } from '../core/config/activity-model';
-import { bannerAdUnit, interstitialAdUnit, nativeAdUnit } from '../core/config/ad-units';
+import { adUnitRecord } from '../core/config/ad-units';
 import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
 import type { AppConfig } from '../core/config/app-config';
 import { deepFreeze } from '../core/config/deep-freeze';
 import { parseArgb } from '../core/colors';
 import type {
   ActivityJson,
+  AdUnitJson,
   ActivityScreenJson,
   AppConfigJson,
   CardJson,
@@ -28,6 +29,9 @@ import type {
   DrawerJson,
 } from '../core/config/config-json';
 import { parseCardShape, themeBuilder, type ThemeBuilder } from './theme';
+
+/** A unit as configured; one that does not say asks for non-personalised ads. */
+const configuredUnit = (unit: AdUnitJson) => adUnitRecord(unit.adUnitId, unit.personalised ?? false);
 
 function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
   if (!json) return undefined;
@@ -38,7 +42,7 @@ function baseFields(json: ActivityJson, themes: ThemeBuilder): Omit<Activity, 'k
   const { theme, nativeAdPlacement, actions, ...rest } = json;
   return {
     ...rest,
-    actions: actions.map(appBarAction),
+    actions: actions.map((action) => appBarAction(action)),
     theme: theme ? themes.buildActivityTheme(theme) : undefined,
     themeVariant: theme,
     nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
@@ -54,7 +58,7 @@ function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activi
       return Object.freeze({ ...fields, kind: 'customPage' }) as Activity;
     case 'about': {
       const { aboutActions } = screen.activity;
-      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map(appBarAction) }) as Activity;
+      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map((action) => appBarAction(action)) }) as Activity;
     }
   }
 }
@@ -120,14 +124,14 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
   const themes = trackThemes(themeBuilder(json.theme));
   const activities = buildRegistry(json, themes);
   const theme: Theme = themes.buildAppTheme();
-  const bannerAdUnits = json.bannerAdUnits.map((unit) => bannerAdUnit(unit.adUnitId));
+  const bannerAdUnits = json.bannerAdUnits.map(configuredUnit);
   initMobileAds();
-  const interstitialAdUnits = json.interstitialAdUnits.map((unit) => interstitialAdUnit(unit.adUnitId));
+  const interstitialAdUnits = json.interstitialAdUnits.map(configuredUnit);
   initMobileAds();
   const interstitialInterval = json.interstitialInterval;
   const reservedRecord = Object.freeze([...json.reservedRecord]) as unknown as readonly [number, number, boolean];
   const drawer = buildDrawer(json.drawer, activities);
-  const nativeAdUnits = json.nativeAdUnits.map((unit) => nativeAdUnit(unit.adUnitId));
+  const nativeAdUnits = json.nativeAdUnits.map(configuredUnit);
   const adControl = Object.freeze({ ...json.adControl });
   const initialRoute = json.initialRoute;
   const { reservedText20, reservedText21 } = json;

@@ -4,6 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import { usePageContext } from '../../core/app-context';
+import { FontGlyph } from './FontGlyph';
 import type { AppBarAction } from '../../core/config/activity-model';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -21,7 +22,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
     <>
       {buttons.map((action, i) => (
         <IconButton key={i} color="inherit" aria-label={action.icon.label} onClick={() => action.run(context)}>
-          <Icon sx={{ fontSize: action.icon.size }}>{action.icon.ligature}</Icon>
+          <FontGlyph fontFamily={action.icon.fontFamily} codePoint={action.icon.codePoint} size={action.icon.size} />
         </IconButton>
       ))}
       {menu.length > 0 && (

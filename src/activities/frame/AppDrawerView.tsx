@@ -19,6 +19,7 @@ import { argbToCss, withOpacity } from '../../core/colors';
 import { ABOUT_ROUTE } from '../../core/navigation/routes';
 import type { DrawerEntry } from '../../core/config/drawer-model';
 import type { IconDescriptor } from '../../core/config/activity-model';
+import { FontGlyph } from './FontGlyph';
 
 export interface AppDrawerViewProps {
   open: boolean;
@@ -26,18 +27,8 @@ export interface AppDrawerViewProps {
   onClose: () => void;
 }
 
-const FONT_CLASSES: Record<string, string> = { FontAwesome5: 'far', FontAwesome5_Solid: 'fas' };
-
 function FontIcon({ icon, size }: { icon: IconDescriptor; size: number }) {
-  return (
-    <span
-      aria-hidden
-      className={FONT_CLASSES[icon.fontFamily] ?? 'fas'}
-      style={{ fontSize: size, width: size + 5, textAlign: 'center', display: 'inline-block' }}
-    >
-      {String.fromCodePoint(icon.codePoint)}
-    </span>
-  );
+  return <FontGlyph fontFamily={icon.fontFamily} codePoint={icon.codePoint} size={size} boxWidth={size + 5} />;
 }
 
 export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {

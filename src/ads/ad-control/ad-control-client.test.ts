@@ -61,6 +61,20 @@ describe('AdControlClient construction', () => {
     expect(http.urls).toHaveLength(1);
   });
 
+  it('switched off by the configuration, it never pings, arms no timer and reports nothing', async () => {
+    const client = new AdControlClient(undefined, { ...settings, enabled: false });
+    await settle();
+    lifecycleChange('paused');
+    lifecycleChange('resumed');
+    await client.ping();
+    await client.reportImpression();
+    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(http.urls).toEqual([]);
+    expect(client.timerArmed).toBe(false);
+    expect(lifecycle.listeners).toHaveLength(0);
+    expect(client.adsEnabled).toBe(true);
+  });
+
   it('a later client replaces the one a manager reads', () => {
     const manager = new InterstitialManager();
     manager.adControl = new AdControlClient(undefined, settings);

@@ -30,8 +30,16 @@ export class AdControlClient implements PingTarget {
     readonly manager: PingTarget['manager'],
     private readonly settings: AdControlSettings | undefined,
   ) {
+    // Switched off by the configuration, the client never reaches the
+    // service: no ping, no timer, no event report. Interstitials then keep
+    // the configured interval and stay on, as when the service is unreachable.
+    if (this.switchedOff) return;
     onAppLifecycleChange((state) => this.onLifecycle(state));
     void this.ping();
+  }
+
+  private get switchedOff(): boolean {
+    return this.settings?.enabled === false;
   }
 
   get timerArmed(): boolean {
@@ -49,6 +57,7 @@ export class AdControlClient implements PingTarget {
   }
 
   async ping(): Promise<void> {
+    if (this.switchedOff) return;
     try {
       if (!this.settings) throw new Error('No ad-control settings');
       const launch = this.launchFlag;
@@ -77,7 +86,7 @@ export class AdControlClient implements PingTarget {
 
   async reportImpression(): Promise<void> {
     const settings = this.settings;
-    if (!settings) return;
+    if (!settings || this.switchedOff) return;
     try {
       const time = Date.now().toString(10);
       const signature = await eventSignature(settings.appKey, time, settings.shortId);

@@ -143,6 +143,24 @@ describe('bootstrapAds', () => {
     expect([...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits].map((unit) => unit.personalised)).toEqual([true, true, true]);
   });
 
+  it('a consent that allows personalised ads reaches only the units configured personalised', async () => {
+    const modules = await freshModules();
+    modules.services.consent.refreshConsent = function () {
+      this.personalisedAllowed = Promise.resolve(true);
+    };
+    const unit = (id: string, personalised: boolean) => ({ adUnitId: id, personalised });
+    const config = {
+      ...configWith(modules),
+      interstitialAdUnits: [unit('ca-app-pub-1234567890123456/i0', false), unit('ca-app-pub-1234567890123456/i1', true)],
+      bannerAdUnits: [unit('ca-app-pub-1234567890123456/b0', true), unit('ca-app-pub-1234567890123456/b1', false)],
+      nativeAdUnits: [unit('ca-app-pub-1234567890123456/n0', false), unit('ca-app-pub-1234567890123456/n1', true)],
+    } as AppConfig;
+    await modules.bootstrapAds(config);
+    await settle();
+    const { interstitials, banners, natives } = modules.services;
+    expect([...interstitials.units, ...banners.units, ...natives.units].map((u) => u.personalised)).toEqual([false, true, true, false, false, true]);
+  });
+
   it('without interstitial units the manager stays out of the gate and nothing loads', async () => {
     const modules = await freshModules();
     await modules.bootstrapAds(configWith(modules, { interstitial: 0, banner: 1, native: 1 }));

@@ -2,6 +2,7 @@
 // the ad-control client first (it pings on every device), then, unless this
 // is an Android device below SDK level 20, the consent answer and the units
 // handed to their managers.
+import type { AdUnitRecord } from '../../core/config/ad-units';
 import type { AppConfig } from '../../core/config/app-config';
 import type { NavigationGate } from '../../core/navigation/navigation-gate';
 import { adsDevice } from '../../platform/mobile-ads/ads-device';
@@ -11,6 +12,15 @@ import { randomIntBetween } from '../random-pick';
 import type { AdsServices } from './ads-services';
 
 const MIN_ADS_SDK_LEVEL = 20;
+
+/**
+ * A unit's requests after the consent answer: personalised only when the
+ * unit's configuration and the answer both allow it, so a unit the builder
+ * keeps non-personalised stays so whatever the answer.
+ */
+export function personalisedAfter(unit: AdUnitRecord, allowed: boolean): boolean {
+  return unit.personalised && allowed;
+}
 
 export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads: AdsServices): Promise<void> {
   const manager = ads.interstitials;
@@ -24,7 +34,7 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
 
   for (const unit of config.nativeAdUnits) {
     const state = ads.natives.addUnit(unit);
-    consent.whenAnswered((allowed) => (state.personalised = allowed));
+    consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
   }
 
   if (config.interstitialAdUnits.length > 0) {
@@ -33,7 +43,7 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
     manager.warmUpEnabled = true;
     for (const unit of config.interstitialAdUnits) {
       const state = manager.addUnit(unit);
-      consent.whenAnswered((allowed) => (state.personalised = allowed));
+      consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
       loadInterstitial(state);
     }
     manager.openThreshold = randomIntBetween(2, 5);
@@ -43,7 +53,7 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
     gate.join(ads.banners);
     for (const unit of config.bannerAdUnits) {
       const state = ads.banners.addUnit(unit);
-      consent.whenAnswered((allowed) => (state.personalised = allowed));
+      consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
     }
   }
 }

@@ -22,14 +22,14 @@ const T0 = Date.UTC(2025, 0, 10, 9, 30);
 let store: MemoryPreferenceStore;
 
 /** A prompt started on a store holding `stored`, with the clock at `now`. */
-async function startedPrompt(stored: Record<string, number | boolean>, now: number) {
+async function startedPrompt(stored: Record<string, number | boolean>, now: number, promptSettings: RatePromptSettings = settings) {
   store = new MemoryPreferenceStore(stored);
   setPreferencesForTesting(Promise.resolve(store));
   vi.setSystemTime(now);
   const prompt = new RatePrompt();
   const shown = vi.fn();
   prompt.onShowRequest(shown);
-  prompt.initialize(settings);
+  prompt.initialize(promptSettings);
   await prompt.started;
   store.writes.length = 0;
   return { prompt, shown };
@@ -135,6 +135,14 @@ describe('RatePrompt checks and answers', () => {
     vi.setSystemTime(T0 + 30 * DAY_MS);
     prompt.checkAndShow();
     expect(shown).toHaveBeenCalledTimes(optOut ? 0 : 1);
+  });
+
+  it('switched off, it still counts the launch but never asks for the dialog, however long overdue', async () => {
+    const { prompt, shown } = await startedPrompt(due, T0 + 30 * DAY_MS, { ...settings, promptEnabled: false });
+    expect(prompt.ready).toBe(true);
+    expect(await store.getInt('rateApp_launches')).toBe(3);
+    prompt.checkAndShow();
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('an answer whose write fails is reported and leaves the dialog open', async () => {

@@ -42,6 +42,9 @@ export class RatePrompt {
   /** Called after each frame of a page; asks for the dialog when it is due. */
   checkAndShow(): void {
     const state = this.current?.state;
+    // Switched off, the prompt still counts launches (a later build that
+    // switches it on then starts from the true count) but never asks.
+    if (!this.current?.settings.promptEnabled) return;
     if (!this.ready || !state || !shouldShow(state, Date.now())) return;
     for (const listener of this.showListeners) listener();
   }

@@ -17,11 +17,14 @@ interface CommandContext {
   readonly navigator: Navigator;
 }
 
+/** An icon font an action's button may draw from. */
+export type ActionIconFont = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
+
 /** One command of an app bar, with its two presentations. */
 export interface AppBarAction {
   readonly name: string;
-  /** Icon button: a glyph of the "MaterialIcons" font (ligature name). */
-  readonly icon: { readonly ligature: string; readonly size: number; readonly label: string };
+  /** Icon button: one glyph of an icon font, named for assistive technology by `label`. */
+  readonly icon: { readonly fontFamily: ActionIconFont; readonly codePoint: number; readonly size: number; readonly label: string };
   /** Overflow-menu item: a list row of this height with this title. */
   readonly menuItem: { readonly height: number; readonly title: string };
   readonly run: (context: CommandContext) => void;
