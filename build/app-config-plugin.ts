@@ -4,10 +4,18 @@ import type { ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { fontFaceImports } from './config/font-faces.ts';
 import { loadCheckedAppConfig } from './config/validate-app-config.ts';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
+// The font files the app's texts use, as style-sheet imports.
+const FONTS_ID = 'virtual:app-font-faces';
+const RESOLVED_FONTS_ID = '\0' + FONTS_ID;
+// What the builder's preview shows beside the app (dev server only): the
+// folder it builds and the build's warnings.
+const REPORT_ID = 'virtual:app-build-report';
+const RESOLVED_REPORT_ID = '\0' + REPORT_ID;
 const ASSETS_DIR = 'downloaded_assets';
 
 export interface AppConfigPluginOptions {
@@ -67,9 +75,20 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       for (const warning of checked.warnings) this.warn(warning);
     },
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+      if (id === VIRTUAL_ID) return RESOLVED_ID;
+      if (id === FONTS_ID) return RESOLVED_FONTS_ID;
+      if (id === REPORT_ID) return RESOLVED_REPORT_ID;
+      return undefined;
     },
     load(id) {
+      if (id === RESOLVED_FONTS_ID || id === RESOLVED_REPORT_ID) {
+        this.addWatchFile(path.join(dir, 'app.json'));
+        // Read on its own: the app-config module's load may have taken the start's check.
+        const { json, warnings } = loadCheckedAppConfig(dir);
+        if (id === RESOLVED_FONTS_ID) return fontFaceImports(json).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
+        const folder = path.relative(process.cwd(), dir) || '.';
+        return `export default ${JSON.stringify({ folder, warnings })};`;
+      }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(path.join(dir, 'app.json'));
       const { json } = checked ?? loadCheckedAppConfig(dir, { release });

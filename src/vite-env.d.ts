@@ -5,3 +5,12 @@ declare module 'virtual:app-config' {
   const config: AppConfigJson;
   export default config;
 }
+
+/** Style sheets of the text faces the configuration uses (side effects only). */
+declare module 'virtual:app-font-faces' {}
+
+declare module 'virtual:app-build-report' {
+  /** The app folder the build shows, relative to the project, and its warnings. */
+  const report: { folder: string; warnings: string[] };
+  export default report;
+}

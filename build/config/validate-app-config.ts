@@ -12,6 +12,7 @@ import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
+import { unusedSettingWarnings } from './unused-settings.ts';
 
 function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string[] {
   const at = [...outer, ...issue.path.filter((s): s is PathSegment => typeof s !== 'symbol')];
@@ -59,7 +60,7 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
 
 /**
  * Reads and checks a generated app folder. Returns the parsed app.json and
- * the readability warnings; throws AppConfigError for an unreadable or
+ * the warnings (readability, settings the app never acts on); throws AppConfigError for an unreadable or
  * invalid folder.
  */
 export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
@@ -71,5 +72,5 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
     throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
   }
   assertValidAppConfig(json, configDir, options);
-  return { json, warnings: contrastWarnings(json, picturesIn(configDir)) };
+  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json)] };
 }

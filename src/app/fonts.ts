@@ -9,3 +9,5 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/material-icons/400.css';
 import './material-icons.css';
+// The weights and slants this app's text roles and captions ask for.
+import 'virtual:app-font-faces';

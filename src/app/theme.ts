@@ -1,8 +1,9 @@
 // The app's Material theme, built once from the generated colour scheme.
-// Every text role is Roboto light; the three text themes differ only in colour.
+// Every text role is light and upright unless the configuration gives it a
+// weight or slant; the three text themes differ only in colour.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CardShape } from '../core/config/activity-model';
-import type { ActivityThemeVariant, CardShapeJson, ThemeJson } from '../core/config/config-json';
+import type { ActivityThemeVariant, CardShapeJson, TextRoleName, ThemeJson } from '../core/config/config-json';
 import { argbToCss, parseArgb, withOpacity } from '../core/colors';
 import { dialogControlColour } from '../core/contrast';
 
@@ -45,22 +46,32 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The thirteen roles of the 2018 type scale, in order, with their sizes. */
+/** The thirteen roles of the 2018 type scale, in order: MUI's variant, its size, app.json's name. */
 const TEXT_ROLES = [
-  ['h1', 96],
-  ['h2', 60],
-  ['h3', 48],
-  ['h4', 34],
-  ['h5', 24],
-  ['h6', 20],
-  ['subtitle1', 16],
-  ['subtitle2', 14],
-  ['body1', 16],
-  ['body2', 14],
-  ['caption', 12],
-  ['button', 14],
-  ['overline', 10],
-] as const;
+  ['h1', 96, 'headline1'],
+  ['h2', 60, 'headline2'],
+  ['h3', 48, 'headline3'],
+  ['h4', 34, 'headline4'],
+  ['h5', 24, 'headline5'],
+  ['h6', 20, 'headline6'],
+  ['subtitle1', 16, 'subtitle1'],
+  ['subtitle2', 14, 'subtitle2'],
+  ['body1', 16, 'bodyText1'],
+  ['body2', 14, 'bodyText2'],
+  ['caption', 12, 'caption'],
+  ['button', 14, 'button'],
+  ['overline', 10, 'overline'],
+] as const satisfies ReadonlyArray<readonly [string, number, TextRoleName]>;
+
+/** What the configuration leaves out: every role light and upright, icons of 20. */
+const DEFAULT_TEXT_WEIGHT = 300;
+const DEFAULT_ICON_SIZE = 20;
+
+/** Weight and slant of one role, the configuration's over the defaults. */
+function textRoleStyle(json: ThemeJson, role: TextRoleName): { fontWeight: number; fontStyle: 'normal' | 'italic' } {
+  const own = json.textRoles?.[role];
+  return { fontWeight: own?.fontWeight ?? DEFAULT_TEXT_WEIGHT, fontStyle: own?.fontStyle ?? 'normal' };
+}
 
 const FOCUS_RING_WIDTH = 2;
 
@@ -75,14 +86,16 @@ export function parseCardShape(json: CardShapeJson): CardShape {
   return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
 }
 
-function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant']): ThemeOptions {
+function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant']): ThemeOptions {
+  const { fontFamily } = json;
+  const iconSize = json.iconSize ?? DEFAULT_ICON_SIZE;
   const dark = scheme.brightness === 'dark';
   const primarySurface = dark ? scheme.surface : scheme.primary;
   const onPrimarySurface = dark ? scheme.onSurface : scheme.onPrimary;
   const css = argbToCss;
   const family = `"${fontFamily}", sans-serif`;
   const typography = Object.fromEntries(
-    TEXT_ROLES.map(([role, size]) => [role, { fontFamily: family, fontWeight: 300, fontStyle: 'normal', fontSize: `${size}px` }]),
+    TEXT_ROLES.map(([role, size, name]) => [role, { fontFamily: family, ...textRoleStyle(json, name), fontSize: `${size}px` }]),
   );
   const radius = variant === 'squareCards' ? 0 : outline.cornerRadius;
   const controlText = dialogControlColour(scheme);
@@ -100,7 +113,7 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
     components: {
       // Dark themes would grey the app bar out; it keeps the primary surface colour.
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
-      MuiIcon: { styleOverrides: { root: { fontSize: 20 } } },
+      MuiIcon: { styleOverrides: { root: { fontSize: iconSize } } },
       // The primary colour is the app bar's surface; on a dialog it may not
       // read, so text buttons take the scheme colour that does.
       MuiButton: { styleOverrides: { root: { variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }] } } },
@@ -134,7 +147,7 @@ function themeOptions(scheme: AppColorScheme, fontFamily: string, outline: AppTh
       onPrimarySurface,
       controlText,
       textColors: { text: scheme.onBackground, primaryText: onPrimarySurface, accentText: scheme.onSecondary },
-      iconSize: 20,
+      iconSize,
       cardOutline: { ...outline, cornerRadius: radius },
       variant,
     },
@@ -152,14 +165,14 @@ export function themeBuilder(json: ThemeJson): ThemeBuilder {
   const outline = parseCardShape(json.cardOutline);
   let appTheme: Theme | undefined;
   const variants = new Map<ActivityThemeVariant, Theme>();
-  const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json.fontFamily, outline, 'app')));
+  const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json, outline, 'app')));
   return {
     buildAppTheme,
     buildActivityTheme(variant) {
       buildAppTheme();
       let theme = variants.get(variant);
       if (!theme) {
-        theme = createTheme(themeOptions(scheme, json.fontFamily, outline, variant));
+        theme = createTheme(themeOptions(scheme, json, outline, variant));
         variants.set(variant, theme);
       }
       return theme;

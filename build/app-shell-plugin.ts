@@ -1,0 +1,45 @@
+// Vite plugin that makes the shell of the app, index.html and the error
+// page, the app folder's own: its language, title and colours, and the error
+// page's texts. Nothing of one app's shell is written into the template files.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { fillErrorPage, fillIndexHtml, shellHeadTags } from './shell/fill-shell.ts';
+import { shellValues, type ShellValues } from './shell/shell-values.ts';
+
+export const ERROR_PAGE = 'assets/error_page.html';
+
+export interface AppShellPluginOptions {
+  /** Folder of the generated app: app.json and downloaded_assets/. */
+  configDir: string;
+}
+
+export function appShellPlugin({ configDir }: AppShellPluginOptions): Plugin {
+  let config: ResolvedConfig;
+  // Read on every use: the dev server picks up an edited app.json at once.
+  // The app-config plugin has already refused a folder that does not validate.
+  const values = (): ShellValues => shellValues(JSON.parse(fs.readFileSync(path.join(configDir, 'app.json'), 'utf8')));
+  const errorPage = () => fillErrorPage(fs.readFileSync(path.join(config.publicDir, ERROR_PAGE), 'utf8'), values());
+  return {
+    name: 'app-shell',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml(html) {
+      const shell = values();
+      return { html: fillIndexHtml(html, shell), tags: shellHeadTags(shell) };
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ERROR_PAGE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(errorPage());
+      });
+    },
+    writeBundle(options) {
+      // The public folder's copy is the template; the bundle gets it filled.
+      const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
+      fs.mkdirSync(path.join(outDir, path.dirname(ERROR_PAGE)), { recursive: true });
+      fs.writeFileSync(path.join(outDir, ERROR_PAGE), errorPage());
+    },
+  };
+}

@@ -1,0 +1,55 @@
+// What the app's shell (index.html and the error page) takes from the app
+// folder: its name, language and colours, and the error page's texts. The
+// shell is the same file for every app; these values make it this app's.
+import { record, text } from '../config/loose-json.ts';
+import { ARGB_TEXT } from '../config/value-forms.ts';
+
+export const DEFAULT_LANGUAGE = 'en';
+export const DEFAULT_ERROR_PAGE = {
+  title: 'This page cannot be opened',
+  message: 'Sorry, this page is not available right now. Check your internet connection, then try again later.',
+} as const;
+
+export interface ShellValues {
+  title: string;
+  language: string;
+  /** The app bar's colour (primary surface): the browser's and the system bars' tint. */
+  themeColor: string;
+  background: string;
+  foreground: string;
+  /** Decorative accent of the error page (the ring around its mark). */
+  accent: string;
+  colorScheme: 'dark' | 'light';
+  errorPage: { title: string; message: string; language: string };
+}
+
+/** "0xAARRGGBB" as CSS "#RRGGBB" (the shell's colours are opaque). */
+function css(argb: unknown, fallback: string): string {
+  return typeof argb === 'string' && ARGB_TEXT.test(argb) ? '#' + argb.slice(4).toUpperCase() : fallback;
+}
+
+/** The shell values of a validated app.json. */
+export function shellValues(json: unknown): ShellValues {
+  const root = record(json);
+  const scheme = record(record(root.theme).colorScheme);
+  const dark = scheme.brightness === 'dark';
+  const language = text(root.language) ?? DEFAULT_LANGUAGE;
+  const ownTexts = root.errorPage === undefined ? undefined : record(root.errorPage);
+  return {
+    title: text(root.appName) ?? 'App',
+    language,
+    themeColor: css(dark ? scheme.surface : scheme.primary, '#000000'),
+    background: css(scheme.background, dark ? '#000000' : '#FFFFFF'),
+    foreground: css(scheme.onBackground, dark ? '#FFFFFF' : '#000000'),
+    accent: css(scheme.primary, '#808080'),
+    colorScheme: dark ? 'dark' : 'light',
+    // The default texts are English, so the page says so whatever the app's language.
+    errorPage: ownTexts
+      ? { title: text(ownTexts.title) ?? DEFAULT_ERROR_PAGE.title, message: text(ownTexts.message) ?? DEFAULT_ERROR_PAGE.message, language }
+      : { ...DEFAULT_ERROR_PAGE, language: DEFAULT_LANGUAGE },
+  };
+}
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
