@@ -7,6 +7,7 @@ import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateApp
 
 const BUILD_DIR = path.resolve('config');
 const MINI_DIR = path.resolve('tests/fixtures/mini');
+const SHOWCASE_DIR = path.resolve('tests/fixtures/showcase');
 const readJson = (dir: string): AppConfigJson => JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'));
 
 // The mini fixture: activities 0–3 are custom pages, 4 the dashboard, 5 About.
@@ -15,6 +16,7 @@ const FIRST_PAGE = '/custompage_1700000100_0a0b0c0d01';
 const NATIVE = 'nativeadcard_1700000020_aabbccddee';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const pushAction = (route: string) => ({ icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24 }, menuItem: { height: 48, title: 'Go' }, command: { kind: 'pushRoute', route } });
 const dashboard = (c: Json) => c.activities[4];
 const page = (c: Json, i: number) => c.activities[i];
 
@@ -39,6 +41,7 @@ describe('a valid generated app folder', () => {
   it.each([
     ['this build', BUILD_DIR],
     ['the mini fixture', MINI_DIR],
+    ['the showcase fixture', SHOWCASE_DIR],
   ])('%s validates with no errors', (_name, dir) => {
     expect(validateAppConfig(readJson(dir), dir).errors).toEqual([]);
   });
@@ -84,6 +87,29 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['a version code written as text', (c) => { c.versionCode = '7'; }, 'versionCode:'],
     ['a tile wider than the grid', (c) => { page(c, 3).cards[D].crossAxisCells = 3; }, 'activities[4].activity.childLinks[5].cardKey: card spans 3 columns but the dashboard has 2'],
     ['a native-ad key holding an image card', (c) => { dashboard(c).cards[NATIVE] = dashboard(c).cards.dashboardcard_1700000010_ffeeddccbb; }, `activities[4].cards["${NATIVE}"].kind: a "nativeadcard_" key holds a nativeAd card`],
+    ['a written-out action whose route is no activity', (c) => { dashboard(c).activity.actions[1] = pushAction('/nowhere'); },
+      'activities[4].activity.actions[1].command.route: no activity with route "/nowhere"'],
+    ['an About action whose route is no activity', (c) => { page(c, 5).activity.aboutActions = [pushAction('/custompage_1700000999_0a0b0c0d09')]; },
+      'activities[5].activity.aboutActions[0].command.route: no activity with route'],
+    ['an action of an unknown command', (c) => { dashboard(c).activity.actions[0] = { ...pushAction(FIRST_PAGE), command: { kind: 'share', text: 'x' } }; },
+      'activities[4].activity.actions[0].command.kind: command kind must be one of pushRoute, openUrl'],
+    ['an action opening a URL that is not http(s)', (c) => { dashboard(c).activity.actions[0] = { ...pushAction(FIRST_PAGE), command: { kind: 'openUrl', url: 'javascript:alert(1)' } }; },
+      'activities[4].activity.actions[0].command.url: must be an http(s) URL'],
+    ['an action icon of an unknown font', (c) => { dashboard(c).activity.actions[2] = { ...pushAction(FIRST_PAGE), icon: { fontFamily: 'Emoji', codePoint: 0xe88e, size: 24 } }; },
+      'activities[4].activity.actions[2].icon.fontFamily: icon font family must be one of MaterialIcons, FontAwesome5, FontAwesome5_Solid'],
+    ['an action icon of size 0', (c) => { dashboard(c).activity.actions[2] = { ...pushAction(FIRST_PAGE), icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 0 } }; },
+      'activities[4].activity.actions[2].icon.size:'],
+    ['a menu row without a title', (c) => { dashboard(c).activity.actions[3] = { ...pushAction(FIRST_PAGE), menuItem: { height: 48, title: '' } }; },
+      'activities[4].activity.actions[3].menuItem.title:'],
+    ['an action with an unknown field', (c) => { dashboard(c).activity.actions[3] = { ...pushAction(FIRST_PAGE), label: 'x' }; },
+      'activities[4].activity.actions[3].label: unknown field'],
+    ['a text role of no known name', (c) => { c.theme.textRoles = { headline7: { fontWeight: 700 } }; }, 'theme.textRoles.headline7: unknown field'],
+    ['a text role weight off the hundreds', (c) => { c.theme.textRoles = { headline6: { fontWeight: 650 } }; }, 'theme.textRoles.headline6.fontWeight: font weight must be one of'],
+    ['a text role slant that is no slant', (c) => { c.theme.textRoles = { bodyText1: { fontStyle: 'oblique' } }; }, 'theme.textRoles.bodyText1.fontStyle: font style must be'],
+    ['an icon size that is no number', (c) => { c.theme.iconSize = '24px'; }, 'theme.iconSize:'],
+    ['personalised written as text', (c) => { c.interstitialAdUnits[0].personalised = 'yes'; }, 'interstitialAdUnits[0].personalised:'],
+    ['a language that is no language tag', (c) => { c.language = 'Deutsch!'; }, 'language: must be a language tag'],
+    ['an error page without its message', (c) => { c.errorPage = { title: 'Oops' }; }, 'errorPage.message: required field missing'],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);

@@ -19,8 +19,9 @@ function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string
   if (issue.code === 'invalid_union') {
     // A value of the right type for one branch (an action object, say) is
     // told what is wrong inside it; anything else gets the union's own message.
-    const fitting = issue.errors.filter((branch) => !branch.some((i) => i.code === 'invalid_type' && i.path.length === 0));
-    if (fitting.length === 1 && !fitting[0].every((i) => i.path.length === 0)) return fitting[0].flatMap((i) => describeIssue(i, at));
+    const refusedOutright = (i: core.$ZodIssue) => i.path.length === 0 && (i.code === 'invalid_type' || i.code === 'invalid_value');
+    const fitting = issue.errors.filter((branch) => !branch.some(refusedOutright));
+    if (fitting.length === 1) return fitting[0].flatMap((i) => describeIssue(i, at));
     return [fieldError(at, issue.message)];
   }
   if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => fieldError([...at, key], 'unknown field'));

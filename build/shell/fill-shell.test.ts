@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { fillErrorPage, fillIndexHtml, shellHeadTags } from './fill-shell';
+import { DEFAULT_ERROR_PAGE, shellValues } from './shell-values';
+
+const readJson = (dir: string) => JSON.parse(fs.readFileSync(path.resolve(dir, 'app.json'), 'utf8')) as Record<string, unknown>;
+const INDEX_HTML = fs.readFileSync(path.resolve('index.html'), 'utf8');
+const ERROR_TEMPLATE = fs.readFileSync(path.resolve('public/assets/error_page.html'), 'utf8');
+
+describe('the shell of each app folder is its own', () => {
+  it.each([
+    // folder, lang, title, theme colour (app bar), background, text, error-page lang, heading
+    ['config', 'id', 'Brenlow Dravin Tessara Rp Apk Zaririz', '#310C78', '#1D1F1F', '#FFFFFF', 'id', 'Halaman tidak dapat dibuka'],
+    ['tests/fixtures/mini', 'en', 'Mini Fixture App', '#263238', '#121212', '#FFFFFF', 'en', DEFAULT_ERROR_PAGE.title],
+    ['tests/fixtures/showcase', 'de', 'Schaufenster App', '#00695C', '#F5F5F5', '#212121', 'de', 'Seite nicht verfügbar'],
+  ])('%s', (dir, lang, title, themeColor, background, foreground, errorLang, heading) => {
+    const values = shellValues(readJson(dir));
+    expect(values).toMatchObject({ language: lang, title, themeColor, background, foreground });
+    const html = fillIndexHtml(INDEX_HTML, values);
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect(html).toContain(`<title>${title}</title>`);
+    const tags = shellHeadTags(values);
+    expect(tags[0].attrs).toEqual({ name: 'theme-color', content: themeColor });
+    expect(tags[1].children).toContain(`background: ${background}`);
+
+    const page = fillErrorPage(ERROR_TEMPLATE, values);
+    expect(page).toContain(`<html lang="${errorLang}">`);
+    expect(page).toContain(`<h1 id="error-title">${heading}</h1>`);
+    expect(page).toContain(`background: ${background}; color: ${foreground};`);
+    expect(page).not.toMatch(/\{\{|\}\}/);
+  });
+
+  it('the template files themselves hold no app\'s colours, title or language', () => {
+    for (const file of [INDEX_HTML, ERROR_TEMPLATE]) {
+      expect(file).not.toMatch(/#310C78|#1D1F1F|#48C7A9|Halaman|lang="id"|Brenlow/i);
+    }
+  });
+
+  it('texts are written as text, not as markup', () => {
+    const values = shellValues({ ...readJson('tests/fixtures/mini'), appName: 'A <b>&</b> "B"', language: 'en', errorPage: { title: '<script>x</script>', message: 'M' } });
+    expect(fillIndexHtml(INDEX_HTML, values)).toContain('<title>A &#60;b&#62;&#38;&#60;/b&#62; &#34;B&#34;</title>');
+    expect(fillErrorPage(ERROR_TEMPLATE, values)).not.toContain('<script>');
+  });
+
+  it('default error texts are English, so the page says "en" whatever the app\'s language', () => {
+    const values = shellValues({ ...readJson('tests/fixtures/mini'), language: 'fr' });
+    expect(values.language).toBe('fr');
+    expect(values.errorPage).toEqual({ ...DEFAULT_ERROR_PAGE, language: 'en' });
+  });
+
+  it('a template slot the build does not know fails the build', () => {
+    expect(() => fillErrorPage('<p>{{colour}}</p>', shellValues(readJson('config')))).toThrow('unknown slot {{colour}}');
+  });
+
+  it('an index.html without lang or title fails the build', () => {
+    expect(() => fillIndexHtml('<html><head></head></html>', shellValues(readJson('config')))).toThrow('index.html needs');
+  });
+});
