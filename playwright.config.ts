@@ -3,10 +3,11 @@ import { defineConfig, devices } from '@playwright/test';
 // Debian's Chromium: Playwright's own browser download is not used.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-// E2E_PORT moves both preview servers (and their build folders), so that
+// E2E_PORT moves the preview servers (and their build folders), so that
 // several checkouts or runs on one machine do not share a server.
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const fixturePort = appPort + 1;
+const showcasePort = appPort + 2;
 const suffix = process.env.E2E_PORT ? `-${appPort}` : '';
 
 const phone = {
@@ -31,8 +32,10 @@ export default defineConfig({
   timeout: 30_000,
   use: { trace: 'off' },
   projects: [
-    { name: 'app', testIgnore: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
+    { name: 'app', testIgnore: /(fixture|showcase)\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
     { name: 'fixture', testMatch: /fixture\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${fixturePort}` } },
+    // tests/fixtures/showcase: an app that uses every optional setting.
+    { name: 'showcase', testMatch: /showcase\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${showcasePort}` } },
   ],
   webServer: [
     {
@@ -44,6 +47,12 @@ export default defineConfig({
     {
       command: `APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture${suffix} --port ${fixturePort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${fixturePort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+    {
+      command: `APP_CONFIG_DIR=tests/fixtures/showcase npx vite build --mode e2e --outDir dist-showcase${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-showcase${suffix} --port ${showcasePort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${showcasePort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

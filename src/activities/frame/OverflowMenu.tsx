@@ -10,6 +10,7 @@ interface OverflowMenuProps {
   onChoose: (action: AppBarAction) => void;
 }
 
+// Each row is exactly its action's height: MUI's 48 px minimum would overrule a lower one.
 export default function OverflowMenu({ anchor, actions, onClose, onChoose }: OverflowMenuProps) {
   return (
     <Menu
@@ -20,7 +21,7 @@ export default function OverflowMenu({ anchor, actions, onClose, onChoose }: Ove
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
     >
       {actions.map((action, i) => (
-        <MenuItem key={i} sx={{ height: action.menuItem.height }} onClick={() => onChoose(action)}>
+        <MenuItem key={i} sx={{ height: action.menuItem.height, minHeight: 0 }} onClick={() => onChoose(action)}>
           <ListItemText primary={action.menuItem.title} />
         </MenuItem>
       ))}
