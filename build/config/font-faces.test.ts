@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontFaceImports } from './font-faces';
+import { fontFaceImports } from './font-faces.ts';
 
 const card = (style: Record<string, unknown>) => ({ kind: 'activity', captionStyle: style, subtitleStyle: null });
 const app = (theme: Record<string, unknown>, cardStyles: Record<string, unknown>[] = []) => ({

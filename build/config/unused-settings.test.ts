@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { unusedSettingWarnings } from './unused-settings';
+import { unusedSettingWarnings } from './unused-settings.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const read = (dir: string): Json => JSON.parse(fs.readFileSync(path.resolve(dir, 'app.json'), 'utf8'));

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fillErrorPage, fillIndexHtml, shellHeadTags } from './fill-shell';
-import { DEFAULT_ERROR_PAGE, shellValues } from './shell-values';
+import { fillErrorPage, fillIndexHtml, shellHeadTags } from './fill-shell.ts';
+import { DEFAULT_ERROR_PAGE, shellValues } from './shell-values.ts';
 
 const readJson = (dir: string) => JSON.parse(fs.readFileSync(path.resolve(dir, 'app.json'), 'utf8')) as Record<string, unknown>;
 const INDEX_HTML = fs.readFileSync(path.resolve('index.html'), 'utf8');

@@ -13,7 +13,7 @@ export interface IconDescriptor {
 }
 
 /** What an app-bar command reaches: the navigator of the page it sits on. */
-interface CommandContext {
+export interface CommandContext {
   readonly navigator: Navigator;
 }
 

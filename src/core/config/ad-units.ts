@@ -12,7 +12,7 @@ export type InterstitialAdUnit = AdUnitRecord;
 export type BannerAdUnit = AdUnitRecord;
 export type NativeAdUnit = AdUnitRecord;
 
-function adUnitRecord(adUnitId: string, personalised = false): AdUnitRecord {
+export function adUnitRecord(adUnitId: string, personalised = false): AdUnitRecord {
   return Object.freeze({ adUnitId, personalised });
 }
 
