@@ -1,12 +1,20 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_KNOBS, KNOBS_STORAGE_KEY, testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import type { BuildReport } from './BuildReportView';
+import { DEFAULT_PHONE_SIZE, PHONE_SIZES } from './phone-sizes';
 import { PreviewPanel } from './PreviewPanel';
 
-function renderPanel(onScheme = vi.fn()) {
+const NO_WARNINGS: BuildReport = { folder: 'config', warnings: [] };
+
+function renderPanel(onScheme = vi.fn(), report = NO_WARNINGS) {
   const reloadApp = vi.fn();
-  render(<PreviewPanel storage={localStorage} scheme="system" onScheme={onScheme} reloadApp={reloadApp} />);
-  return { reloadApp, onScheme };
+  const onDevice = vi.fn();
+  render(
+    <PreviewPanel storage={localStorage} scheme="system" onScheme={onScheme} reloadApp={reloadApp}
+      report={report} device={{ size: DEFAULT_PHONE_SIZE, orientation: 'portrait' }} onDevice={onDevice} />,
+  );
+  return { reloadApp, onScheme, onDevice };
 }
 
 const choose = (label: string, option: string) => {
@@ -79,6 +87,30 @@ describe('the preview panel', () => {
     const { onScheme, reloadApp } = renderPanel();
     choose('System mode', option);
     expect(onScheme).toHaveBeenCalledWith(choice);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('names the app folder it shows and lists the build\'s warnings', () => {
+    const warnings = ['theme.colorScheme.onPrimary: text #FFFFFF on #48C7A9 (primary) has contrast 2.01:1', 'drawer: no page shows the drawer'];
+    renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', warnings });
+    expect(screen.getByText('tests/fixtures/mini').tagName).toBe('CODE');
+    expect(screen.getByText('2 build warnings')).toBeTruthy();
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(warnings);
+  });
+
+  it('says so when the build had no warnings', () => {
+    renderPanel();
+    expect(screen.getByText('No build warnings')).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'Build warnings' })).toBeNull();
+  });
+
+  it.each([
+    ['Screen', PHONE_SIZES[0].label, { size: PHONE_SIZES[0], orientation: 'portrait' }],
+    ['Orientation', 'landscape', { size: DEFAULT_PHONE_SIZE, orientation: 'landscape' }],
+  ])('%s set to %s is handed to the frame, without a restart', (label, option, choice) => {
+    const { onDevice, reloadApp } = renderPanel();
+    choose(label, option);
+    expect(onDevice).toHaveBeenCalledWith(choice);
     expect(reloadApp).not.toHaveBeenCalled();
   });
 });

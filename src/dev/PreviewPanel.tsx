@@ -1,10 +1,13 @@
-// The builder's switches beside the phone frame: how the test ads answer,
-// which Android the app believes it runs on, the system's colour mode, and a
-// reset of the stored preferences (to see the first-launch behaviour and the
-// rate prompt again).
+// The builder's switches beside the phone frame: the phone's screen and its
+// orientation, how the test ads answer, which Android the app believes it
+// runs on, the system's colour mode, and a reset of the stored preferences
+// (to see the first-launch behaviour and the rate prompt again). Above them,
+// the app folder shown and the build's warnings.
 import { useState, type ReactNode } from 'react';
 import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import { BuildReportView, type BuildReport } from './BuildReportView';
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
+import { PHONE_SIZES, type DeviceChoice, type Orientation } from './phone-sizes';
 import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
 
 interface PreviewPanelProps {
@@ -13,8 +16,12 @@ interface PreviewPanelProps {
   onScheme(choice: SchemeChoice): void;
   /** Starts the previewed app again, so it reads what was changed. */
   reloadApp(): void;
+  report: BuildReport;
+  device: DeviceChoice;
+  onDevice(choice: DeviceChoice): void;
 }
 
+export const PANEL_WIDTH = 260;
 const DELAYS_MS = [0, 300, 1000, 3000, 10000] as const;
 const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]> = [
   ['not Android', undefined],
@@ -22,6 +29,7 @@ const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]>
   ['19 (no ads)', 19],
   ['20 or later', 20],
 ];
+const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [['portrait', 'portrait'], ['landscape', 'landscape']];
 const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
@@ -50,7 +58,7 @@ function Choice<T>({ label, value, options, onChange }: { label: string; value: 
 
 const same = <T extends string | number>(values: readonly T[]): ReadonlyArray<[string, T]> => values.map((v) => [String(v), v]);
 
-export function PreviewPanel({ storage, scheme, onScheme, reloadApp }: PreviewPanelProps) {
+export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, device, onDevice }: PreviewPanelProps) {
   const [knobs, setKnobs] = useState<TestAdKnobs>(testAdKnobs);
   const [resetCount, setResetCount] = useState<number>();
   const change = <K extends keyof TestAdKnobs>(key: K) => (value: TestAdKnobs[K]) => {
@@ -62,8 +70,14 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp }: PreviewPa
     reloadApp();
   };
   return (
-    <aside aria-label="Preview settings" style={{ display: 'grid', gap: 12, width: 220, padding: 16, font: '14px system-ui, sans-serif', color: '#222', background: '#fff', borderRadius: 12, boxShadow: '0 2px 12px rgba(0,0,0,.2)' }}>
+    <aside aria-label="Preview settings" style={{ display: 'grid', gap: 12, width: PANEL_WIDTH, boxSizing: 'border-box', padding: 16, font: '14px system-ui, sans-serif', color: '#222', background: '#fff', borderRadius: 12, boxShadow: '0 2px 12px rgba(0,0,0,.2)' }}>
       <strong>Preview</strong>
+      <BuildReportView report={report} />
+      <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
+        <legend style={{ fontWeight: 600, marginBottom: 4 }}>Phone</legend>
+        <Choice label="Screen" value={device.size} options={PHONE_SIZES.map((size) => [size.label, size])} onChange={(size) => onDevice({ ...device, size })} />
+        <Choice label="Orientation" value={device.orientation} options={ORIENTATIONS} onChange={(orientation) => onDevice({ ...device, orientation })} />
+      </fieldset>
       <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
         <legend style={{ fontWeight: 600, marginBottom: 4 }}>Test ads</legend>
         <Choice label="Banner" value={knobs.banner} options={same(FILL_MODES)} onChange={change('banner')} />

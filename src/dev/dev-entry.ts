@@ -12,7 +12,9 @@ export function startDevBuild(startApp: () => void): void {
   if (!embedded && window.innerWidth >= PREVIEW_MIN_WIDTH) {
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element in index.html');
-    void import('./PreviewShell').then(({ showPreviewShell }) => showPreviewShell(container));
+    // The build's report (app folder, warnings) exists on the dev server only.
+    void Promise.all([import('./PreviewShell'), import('virtual:app-build-report')]).then(([{ showPreviewShell }, { default: report }]) =>
+      showPreviewShell(container, report));
     return;
   }
   if (embedded) {
