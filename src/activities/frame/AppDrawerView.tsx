@@ -1,9 +1,6 @@
 // The navigation drawer: header, the configured entries, and a fixed About entry.
 // Choosing an entry closes the drawer and pushes the page on top of the one
 // under the drawer, so back returns there.
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
-import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Icon from '@mui/material/Icon';
