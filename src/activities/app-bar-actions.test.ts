@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActionCommandJson } from '../core/config/config-json';
 import type { Navigator } from '../core/navigation/navigator-types';
 import { reportError } from '../platform/crash-reports';
 import { setLauncherForTesting } from '../platform/launcher';
@@ -9,7 +10,7 @@ vi.mock('../platform/crash-reports', () => ({ reportError: vi.fn() }));
 /** Lets the launch's promise chain run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const PAGE = '/custompage_1700001200_0a0b0c0d12';
-const written = (command: object) => ({ icon: { fontFamily: 'FontAwesome5_Solid' as const, codePoint: 0xf061, size: 22 }, menuItem: { height: 40, title: 'Weiter' }, command });
+const written = (command: ActionCommandJson) => ({ icon: { fontFamily: 'FontAwesome5_Solid' as const, codePoint: 0xf061, size: 22 }, menuItem: { height: 40, title: 'Weiter' }, command });
 
 function navigator() {
   const pushed: string[] = [];
