@@ -63,16 +63,28 @@ function notFound(res: ServerResponse): void {
 
 export function appConfigPlugin({ configDir, release = false }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
-  // The start's check serves the first load of the module; a reload after
-  // app.json changed (dev server) checks the folder again.
-  let checked: ReturnType<typeof loadCheckedAppConfig> | undefined;
+  // One check serves the start and every module made from the folder; a
+  // change of app.json (dev server) checks the folder again.
+  const appJson = path.join(dir, 'app.json');
+  let checked: { mtimeMs: number; result: ReturnType<typeof loadCheckedAppConfig> } | undefined;
+  const check = () => {
+    const mtimeMs = fs.statSync(appJson, { throwIfNoEntry: false })?.mtimeMs ?? -1;
+    if (checked?.mtimeMs !== mtimeMs) checked = { mtimeMs, result: loadCheckedAppConfig(dir, { release }) };
+    return checked.result;
+  };
+  let serving = false;
   return {
     name: 'app-config',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
     // A broken folder stops the build (and the dev server) before any bundle
     // exists, with every problem listed by its field path.
     buildStart() {
-      checked = loadCheckedAppConfig(dir, { release });
-      for (const warning of checked.warnings) this.warn(warning);
+      const { warnings } = check();
+      // The dev server's preview panel lists the warnings; its terminal keeps to one line.
+      if (serving && warnings.length > 0) this.warn(`app.json: ${warnings.length} warnings, listed in the preview panel (npm run build prints each)`);
+      else for (const warning of warnings) this.warn(warning);
     },
     resolveId(id) {
       if (id === VIRTUAL_ID) return RESOLVED_ID;
@@ -82,17 +94,15 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
     },
     load(id) {
       if (id === RESOLVED_FONTS_ID || id === RESOLVED_REPORT_ID) {
-        this.addWatchFile(path.join(dir, 'app.json'));
-        // Read on its own: the app-config module's load may have taken the start's check.
-        const { json, warnings } = loadCheckedAppConfig(dir);
+        this.addWatchFile(appJson);
+        const { json, warnings } = check();
         if (id === RESOLVED_FONTS_ID) return fontFaceImports(json).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
         const folder = path.relative(process.cwd(), dir) || '.';
         return `export default ${JSON.stringify({ folder, warnings })};`;
       }
       if (id !== RESOLVED_ID) return undefined;
-      this.addWatchFile(path.join(dir, 'app.json'));
-      const { json } = checked ?? loadCheckedAppConfig(dir, { release });
-      checked = undefined;
+      this.addWatchFile(appJson);
+      const { json } = check();
       return `export default ${JSON.stringify(json)};`;
     },
     configureServer(server) {
