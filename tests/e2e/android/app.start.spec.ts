@@ -1,20 +1,23 @@
+// Starting the app on the Android path.
 import { topPage } from '../helpers/app';
+import { AdControlOnPhone } from './ad-control-on-phone';
 import { expect, test } from './phone-test';
 
-test('the app starts on the Android path and shows its tiles', async ({ page, phone }) => {
+test('the app starts on the Android path, shows its tiles and pings through the native HTTP client', async ({ page, phone }) => {
+  const adControl = AdControlOnPhone.install(phone, 'config');
+  const pageRequests: string[] = [];
+  page.on('request', (request) => pageRequests.push(request.url()));
   await phone.launch();
-  await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();
+  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(9);
   const platform = await page.evaluate(() => {
     const { Capacitor } = window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
     return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
   });
   expect(platform).toEqual(['android', true]);
-});
-
-test('DEBUG calls', async ({ page, phone }) => {
-  await phone.launch();
-  await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();
-  await page.waitForTimeout(1500);
-  console.log([...new Set(phone.calls)].join('\n'));
-  console.log(phone.problems);
+  await expect.poll(() => adControl.flags()).toEqual(['l=1 f=0']);
+  // The page asked its own server's interceptor; the service's host was reached from Java only.
+  expect(pageRequests.some((url) => url.startsWith('https://'))).toBe(false);
+  // Below SDK 20 there would be no ads: on this phone the bootstrap asked and went on.
+  await expect.poll(() => phone.calls).toEqual(expect.arrayContaining(['Device.getInfo', 'AdMob.initialize', 'AdMob.prepareInterstitial']));
+  await expect.poll(() => phone.analytics.userId).not.toBeUndefined();
 });

@@ -53,6 +53,8 @@ export class AndroidPhone {
   readonly analytics: AnalyticsState = { userId: undefined };
   /** URLs handed to other apps (Activity.startActivity). */
   readonly launched: string[] = [];
+  /** Schemes an installed app opens (browser, mail, dialer, messages, store); a test may take one away. */
+  readonly installedSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
   readonly problems: string[] = [];
   /** Every plugin call that crossed the bridge, as "Plugin.method" (addListener with its event). */
   readonly calls: string[] = [];
@@ -194,7 +196,7 @@ export class AndroidPhone {
       app,
       new AppLauncherPluginDouble({
         sdkLevel: this.sdkLevel,
-        installedSchemes: new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']),
+        installedSchemes: this.installedSchemes,
         startActivity: (url) => this.launched.push(url),
       }),
       new DevicePluginDouble({ sdkLevel: this.sdkLevel, osVersion: '14', model: 'Pixel 7' }),
