@@ -8,9 +8,17 @@ import { BANNER_UNIT, MINI, bannerBox, followNext, openTile } from './mini-app';
 import { expect, test } from './phone-test';
 import type { AndroidPhone } from './shell/phone';
 
-/** The native banner is up, and sits centred in the slot's box of the visible page. */
+/** The native banner stays up, centred in the slot's box of the visible page. */
 async function expectBannerInSlot(page: Page, phone: AndroidPhone) {
-  await expect.poll(() => phone.banner()).toMatchObject({ adUnitId: BANNER_UNIT, position: 'BOTTOM_CENTER' });
+  const steady = async () => {
+    const before = phone.banner();
+    // A banner on its way out (the page above was just closed) is up only for a moment.
+    await phone.settle();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = phone.banner();
+    return before && after && before.view === after.view ? after : undefined;
+  };
+  await expect.poll(steady, { timeout: 10_000 }).toMatchObject({ adUnitId: BANNER_UNIT, position: 'BOTTOM_CENTER' });
   const box = await bannerBox(page);
   const screenHeight = page.viewportSize()!.height;
   const bannerCentre = screenHeight - phone.banner()!.bottomMargin - 50 / 2;

@@ -57,6 +57,9 @@ type AdOptions = ReturnType<typeof adOptions>;
 
 /** com.google.android.gms.ads.AdView */
 class AdView {
+  private static created = 0;
+  /** Which view this is, for a test that tells one view from the next. */
+  readonly serial = ++AdView.created;
   adUnitId: string | undefined;
   destroyed = false;
   paused = false;
@@ -82,6 +85,8 @@ interface InterstitialAd {
 }
 
 export interface BannerOnScreen {
+  /** The AdView's serial: a new view has a new one. */
+  readonly view: number;
   readonly adUnitId: string;
   readonly npa: boolean;
   readonly position: string;
@@ -112,7 +117,7 @@ export class AdMobPluginDouble extends PluginDouble {
     const view = this.mAdView;
     const layout = this.mAdViewLayout;
     if (!view || !layout || !layout.visible || !layout.inViewGroup || !view.loaded || !view.request || view.paused) return undefined;
-    return { adUnitId: view.adUnitId ?? '', npa: view.request.npa, position: layout.position, bottomMargin: layout.bottomMargin };
+    return { view: view.serial, adUnitId: view.adUnitId ?? '', npa: view.request.npa, position: layout.position, bottomMargin: layout.bottomMargin };
   }
 
   /** The interstitial on screen, if any. */
