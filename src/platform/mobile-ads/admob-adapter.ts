@@ -4,7 +4,7 @@
 // native ads: native controllers report a load error at once and the cards
 // follow their failure path.
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { createAdMobBanner } from './admob-banner';
+import { admobBanners } from './admob-banner';
 import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
@@ -98,6 +98,7 @@ function createNativeAdController(): NativeAdController {
 
 export function admobSdk(): MobileAdsSdk {
   listenToInterstitials();
+  const banners = admobBanners();
   return {
     // The plugin's initialize gives no adapter statuses, so no adapter lines
     // are logged on Android.
@@ -106,7 +107,7 @@ export function admobSdk(): MobileAdsSdk {
       return [];
     },
     loadInterstitial,
-    createBanner: createAdMobBanner,
+    createBanner: (request) => banners.createBanner(request),
     createNativeAdController,
   };
 }

@@ -72,16 +72,17 @@ async function freshBanners() {
   executor.state.listeners.clear();
   executor.state.view = null;
   executor.state.mainThread = [];
-  return import('./admob-banner');
+  const { admobBanners } = await import('./admob-banner');
+  return admobBanners();
 }
 
 /** Lets the adapter and the main thread run until nothing moves. */
-async function settle(module: { bannerChangesSettled(): Promise<void> }) {
+async function settle(module: { settled(): Promise<void> }) {
   for (let i = 0; i < 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     executor.runMainThread();
   }
-  await module.bannerChangesSettled();
+  await module.settled();
 }
 
 function slot(bottom = 800) {
@@ -97,7 +98,7 @@ beforeEach(() => {
 describe('banners on the plugin\'s one view', () => {
   it('asks for its ad once, lined up with its slot, and hides and resumes the same view as its page is covered and uncovered', async () => {
     const module = await freshBanners();
-    const banner = module.createAdMobBanner(request);
+    const banner = module.createBanner(request);
     banner.attach(slot(800));
     await settle(module);
     banner.setVisible(false);
@@ -112,11 +113,11 @@ describe('banners on the plugin\'s one view', () => {
 
   it('a banner page over a banner page: the view below is removed, and the new one asked for only once the removal has landed', async () => {
     const module = await freshBanners();
-    const below = module.createAdMobBanner(request);
+    const below = module.createBanner(request);
     below.attach(slot());
     await settle(module);
     below.setVisible(false);
-    const above = module.createAdMobBanner({ ...request, adUnitId: 'unit-c' });
+    const above = module.createBanner({ ...request, adUnitId: 'unit-c' });
     above.attach(slot());
     await settle(module);
     expect(executor.state.view).toMatchObject({ adId: 'unit-c', visible: true });
@@ -137,10 +138,10 @@ describe('banners on the plugin\'s one view', () => {
 
   it('releasing a covered banner while another is up leaves the one on top alone', async () => {
     const module = await freshBanners();
-    const older = module.createAdMobBanner(request);
+    const older = module.createBanner(request);
     older.attach(slot());
     older.setVisible(false);
-    const newer = module.createAdMobBanner(request);
+    const newer = module.createBanner(request);
     newer.attach(slot());
     await settle(module);
     const before = executor.state.log.length;
@@ -154,7 +155,7 @@ describe('banners on the plugin\'s one view', () => {
 
   it('a banner whose ad failed leaves its box blank and is not asked for again', async () => {
     const module = await freshBanners();
-    const banner = module.createAdMobBanner(request);
+    const banner = module.createBanner(request);
     banner.attach(slot());
     await settle(module);
     // The executor's onAdFailedToLoad destroys its view.
