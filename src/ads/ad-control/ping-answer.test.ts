@@ -157,7 +157,7 @@ describe('ping against generated answers', { timeout: 30_000 }, () => {
       }),
       { numRuns: 2000 },
     );
-  }, 30_000);
+  });
 
   it('never fails and re-arms on arbitrary bytes under arbitrary content types', async () => {
     const contentType = fc.oneof(

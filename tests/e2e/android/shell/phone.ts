@@ -25,9 +25,15 @@ import { documentStartScript } from './js-export';
 import type { PluginDouble } from './plugin-double';
 
 interface CapacitorConfig {
+  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+}
+
+/** The identity the Android step writes into the APK, from the app folder's app.json. */
+interface AppIdentity {
   appId: string;
   appName: string;
-  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+  appVersion: string;
+  versionCode: number;
 }
 
 const capacitorConfig = JSON.parse(
@@ -37,6 +43,8 @@ const capacitorConfig = JSON.parse(
 export interface PhoneOptions {
   /** The app's origin as the WebView serves it. */
   readonly serverUrl: string;
+  /** The generated app folder the served bundle was built from ("config", "tests/fixtures/mini"). */
+  readonly appFolder: string;
   readonly sdkLevel?: number;
   /** How long the main thread takes to reach posted work (ms). */
   readonly uiLagMs?: number;
@@ -63,6 +71,7 @@ export class AndroidPhone {
   /** Lifecycle changes of the app's activity, in order. */
   readonly lifecycle: Array<'paused' | 'resumed' | 'finished'> = [];
   readonly sdkLevel: number;
+  private readonly identity: AppIdentity;
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
   private admob: AdMobPluginDouble | undefined;
@@ -74,6 +83,7 @@ export class AndroidPhone {
     private readonly options: PhoneOptions,
   ) {
     this.sdkLevel = options.sdkLevel ?? 34;
+    this.identity = JSON.parse(readFileSync(new URL(`../../../../${options.appFolder}/app.json`, import.meta.url), 'utf8')) as AppIdentity;
   }
 
   static async attach(page: Page, options: PhoneOptions): Promise<AndroidPhone> {
@@ -184,7 +194,7 @@ export class AndroidPhone {
         this.bridge?.destroy();
       },
       moveTaskToBack: () => this.leave(),
-      appInfo: { name: capacitorConfig.appName, id: capacitorConfig.appId, build: '1', version: '1.0' },
+      appInfo: { name: this.identity.appName, id: this.identity.appId, build: String(this.identity.versionCode), version: this.identity.appVersion },
     });
     const admob = new AdMobPluginDouble(this.ads, activity);
     this.app = app;
@@ -202,7 +212,11 @@ export class AndroidPhone {
       new DevicePluginDouble({ sdkLevel: this.sdkLevel, osVersion: '14', model: 'Pixel 7' }),
       new PreferencesPluginDouble(this.sharedPreferences),
       admob,
-      new SentryCapacitorPluginDouble(this.crashReports, { packageName: capacitorConfig.appId, versionName: '1.0', versionCode: 1 }),
+      new SentryCapacitorPluginDouble(this.crashReports, {
+        packageName: this.identity.appId,
+        versionName: this.identity.appVersion,
+        versionCode: this.identity.versionCode,
+      }),
       new FirebaseAnalyticsPluginDouble(this.analytics),
     ];
   }
