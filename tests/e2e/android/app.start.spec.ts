@@ -21,3 +21,13 @@ test('the app starts on the Android path, shows its tiles and pings through the 
   await expect.poll(() => phone.calls).toEqual(expect.arrayContaining(['Device.getInfo', 'AdMob.initialize', 'AdMob.prepareInterstitial']));
   await expect.poll(() => phone.analytics.userId).not.toBeUndefined();
 });
+
+test('on a phone below SDK level 20 the app starts without setting up any ad', async ({ page, phone }) => {
+  phone.sdkLevel = 19;
+  await phone.launch();
+  await expect(topPage(page).getByText('PERHATIAN', { exact: true })).toBeVisible();
+  await expect.poll(() => phone.calls).toContain('Device.getInfo');
+  await phone.settle();
+  expect(phone.calls.filter((call) => call === 'AdMob.prepareInterstitial' || call === 'AdMob.showBanner')).toEqual([]);
+  expect(phone.ads.requests).toEqual([]);
+});

@@ -70,7 +70,8 @@ export class AndroidPhone {
   network: NativeNetwork = refuseEverything;
   /** Lifecycle changes of the app's activity, in order. */
   readonly lifecycle: Array<'paused' | 'resumed' | 'finished'> = [];
-  readonly sdkLevel: number;
+  /** Build.VERSION.SDK_INT, read by the plugins of the next launch. */
+  sdkLevel: number;
   private readonly identity: AppIdentity;
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
