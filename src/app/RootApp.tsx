@@ -12,6 +12,7 @@ import { preloadScreens } from './build-page';
 import type { AppConfig } from '../core/config/app-config';
 import { AppConfigProvider, type Published } from '../core/app-context';
 import { argbToCss } from '../core/colors';
+import { OverlayContext } from '../core/navigation/overlay-context';
 import { NavigatorView } from './navigator';
 import { NavigatorStore } from './navigator-store';
 import type { AppServices } from './app-services';
@@ -46,10 +47,12 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     <AppConfigProvider value={state.published}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <div className="app-root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView store={state.navigator} />
-        </div>
-        <RatePromptHost prompt={state.ratePrompt} />
+        <OverlayContext.Provider value={state.navigator}>
+          <div className="app-root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <NavigatorView store={state.navigator} />
+          </div>
+          <RatePromptHost prompt={state.ratePrompt} />
+        </OverlayContext.Provider>
       </ThemeProvider>
     </AppConfigProvider>
   );

@@ -109,3 +109,69 @@ describe('the stack navigator', () => {
     expect(names()).toEqual(['/home', '/about']);
   });
 });
+
+describe('overlays over the top page', () => {
+  beforeEach(() => exitApp.mockClear());
+
+  it('back closes the newest overlay first and leaves the pages as they were', async () => {
+    const { store, names, history } = setup();
+    store.push('/page');
+    const closes: string[] = [];
+    const drawerClosed = store.openOverlay(() => closes.push('drawer'));
+    store.openOverlay(() => closes.push('menu'));
+    expect(store.covered).toBe(true);
+    await store.maybePop();
+    expect(closes).toEqual(['menu']);
+    expect(names()).toEqual(['/home', '/page']);
+    expect(history.back).not.toHaveBeenCalled();
+    drawerClosed();
+    expect(store.covered).toBe(true);
+  });
+
+  it("the browser's back leaves the overlay's own history entry: the overlay closes and the page stays", () => {
+    const { store, names, history } = setup();
+    store.push('/page');
+    let closed = 0;
+    const release = store.openOverlay(() => closed++);
+    expect(history.states.at(-1)).toEqual({ navIndex: 1, overlay: true });
+    history.back();
+    store.onHistoryPop(history.state);
+    expect(closed).toBe(1);
+    release();
+    // The entry is gone already: no second step back.
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/page']);
+    expect(store.covered).toBe(false);
+  });
+
+  it('an overlay closed by a tap takes its history entry with it, without a pop of the page', () => {
+    const { store, names, history } = setup();
+    const release = store.openOverlay(() => undefined);
+    release();
+    expect(history.back).toHaveBeenCalledTimes(1);
+    store.onHistoryPop(history.state);
+    expect(names()).toEqual(['/home']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('a page opened from an overlay takes over its history entry, so one back pops that page', () => {
+    const { store, names, history } = setup();
+    const release = store.openOverlay(() => undefined);
+    store.push('/about');
+    release();
+    expect(history.back).not.toHaveBeenCalled();
+    expect(history.states).toEqual([{ navIndex: 0 }, { navIndex: 1 }]);
+    history.back();
+    store.onHistoryPop(history.state);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('tells its subscribers when it becomes covered and uncovered', () => {
+    const { store } = setup();
+    const seen: boolean[] = [];
+    store.subscribeOverlays(() => seen.push(store.covered));
+    const release = store.openOverlay(() => undefined);
+    release();
+    expect(seen).toEqual([true, false]);
+  });
+});

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { exitApp } from '../platform/back-button';
 import type { BackHandler, NavigatorObserver, PageNavigator, RouteInfo } from '../core/navigation/navigator-types';
+import type { OverlayStack } from '../core/navigation/overlay-context';
 
 interface NavigatorEntry {
   readonly key: number;
@@ -20,7 +21,13 @@ interface HistoryLike {
   back(): void;
 }
 
-export class NavigatorStore implements PageNavigator {
+interface OpenOverlay {
+  readonly close: () => void;
+  /** The overlay's own history entry is still the browser's current one. */
+  inHistory: boolean;
+}
+
+export class NavigatorStore implements PageNavigator, OverlayStack {
   private entries: NavigatorEntry[] = [];
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
@@ -30,6 +37,10 @@ export class NavigatorStore implements PageNavigator {
   // for its popstate, or the browser would apply them to the page being left.
   private deferredWrites: Array<() => void> = [];
   private popping: Promise<void> | undefined;
+  // Open overlays, newest last; each has a history entry of its own, so the
+  // browser's back closes it before it leaves the page.
+  private overlays: OpenOverlay[] = [];
+  private readonly overlayListeners = new Set<() => void>();
 
   constructor(
     private readonly routes: RouteTable,
@@ -72,6 +83,12 @@ export class NavigatorStore implements PageNavigator {
   }
 
   maybePop(): Promise<void> {
+    // Back closes the open overlay first; the page stays.
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      overlay.close();
+      return Promise.resolve();
+    }
     // One back request at a time: a second press while the page decides is dropped.
     this.popping ??= this.askTopAndPop().finally(() => {
       this.popping = undefined;
@@ -91,6 +108,13 @@ export class NavigatorStore implements PageNavigator {
       if (this.ignoredPops === 0) this.flushDeferredWrites();
       return;
     }
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay?.inHistory) {
+      // The browser left the overlay's entry: close the overlay, keep the page.
+      overlay.inHistory = false;
+      overlay.close();
+      return;
+    }
     const index = typeof state === 'object' && state !== null ? (state as { navIndex?: unknown }).navIndex : undefined;
     if (typeof index !== 'number') return;
     if (index < this.entries.length - 1) {
@@ -101,6 +125,38 @@ export class NavigatorStore implements PageNavigator {
       this.ignoredPops += 1;
       this.history?.back();
     }
+  }
+
+  get covered(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  openOverlay(close: () => void): () => void {
+    const overlay: OpenOverlay = { close, inHistory: this.history !== undefined };
+    this.overlays = [...this.overlays, overlay];
+    const navIndex = this.entries.length - 1;
+    this.writeHistory((history) => history.pushState({ navIndex, overlay: true }, ''));
+    this.emitOverlays();
+    return () => {
+      if (!this.overlays.includes(overlay)) return;
+      this.overlays = this.overlays.filter((other) => other !== overlay);
+      if (overlay.inHistory) {
+        // Closed by a tap or by the system's back: its history entry goes too.
+        overlay.inHistory = false;
+        this.ignoredPops += 1;
+        this.history?.back();
+      }
+      this.emitOverlays();
+    };
+  }
+
+  subscribeOverlays(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
+  }
+
+  private emitOverlays(): void {
+    for (const listener of [...this.overlayListeners]) listener();
   }
 
   private async askTopAndPop(): Promise<void> {
@@ -119,7 +175,11 @@ export class NavigatorStore implements PageNavigator {
   private pushEntry(entry: NavigatorEntry): void {
     this.entries = [...this.entries, entry];
     const navIndex = this.entries.length - 1;
-    this.writeHistory((history) => history.pushState({ navIndex }, ''));
+    // A page opened from an overlay (a menu item, a drawer entry) takes the
+    // overlay's history entry, which closing the overlay then leaves alone.
+    const overlayEntry = this.overlays.some((overlay) => overlay.inHistory);
+    for (const overlay of this.overlays) overlay.inHistory = false;
+    this.writeHistory((history) => (overlayEntry ? history.replaceState({ navIndex }, '') : history.pushState({ navIndex }, '')));
     this.notifyPush(navIndex);
     this.emit();
   }

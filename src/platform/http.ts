@@ -9,10 +9,10 @@ export interface HttpResponse {
   readBody(): Promise<Uint8Array>;
 }
 
-type HttpGet = (url: string) => Promise<HttpResponse>;
+type HttpGet = (url: string, signal?: AbortSignal) => Promise<HttpResponse>;
 
-const fetchGet: HttpGet = async (url) => {
-  const response = await fetch(url, { method: 'GET' });
+const fetchGet: HttpGet = async (url, signal) => {
+  const response = await fetch(url, { method: 'GET', signal });
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
@@ -22,8 +22,9 @@ const fetchGet: HttpGet = async (url) => {
 
 let current: HttpGet = fetchGet;
 
-export function httpGet(url: string): Promise<HttpResponse> {
-  return current(url);
+/** `signal` aborts the request (and the reading of its body). */
+export function httpGet(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return current(url, signal);
 }
 
 /** Unit tests answer requests themselves; undefined restores fetch. */

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { usePageContext } from '../../core/app-context';
 import { FontGlyph } from './FontGlyph';
 import type { AppBarAction } from '../../core/config/activity-model';
+import { useOverlay } from '../../core/navigation/overlay-context';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
@@ -17,6 +18,7 @@ export function splitActions(actions: readonly AppBarAction[]): { buttons: reado
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const context = usePageContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useOverlay(anchor !== null, () => setAnchor(null));
   const { buttons, menu } = splitActions(actions);
   return (
     <>

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig, useAppSlots } from '../../core/app-context';
 import type { Activity } from '../../core/config/activity-model';
+import { useOverlay } from '../../core/navigation/overlay-context';
 import { LazyAppDrawer } from './LazyAppDrawer';
 import { hasDrawer } from './leading-button';
 import { useAfterFrameCheck } from './use-after-frame-check';
@@ -23,6 +24,7 @@ export function PageFrame({ activity, className, children }: PageFrameProps) {
   const theme = activity.theme ?? config.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = () => setDrawerOpen(true);
+  useOverlay(drawerOpen, () => setDrawerOpen(false));
   return (
     <ThemeProvider theme={theme}>
       <div

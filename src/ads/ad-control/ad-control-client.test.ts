@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { setHttpGetForTesting } from '../../platform/http';
 import { InterstitialManager } from '../interstitials/interstitial-manager';
-import { AdControlClient, PING_INTERVAL_MS } from './ad-control-client';
+import { AdControlClient, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './ad-control-client';
 import { installFakeAdControlHttp, type FakeAdControlHttp } from '../../platform/testing/fake-ad-control-http';
 import { settle } from '../testing/settle';
 
@@ -162,6 +162,40 @@ describe('the ping schedule', () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     await settle();
     expect(http.urls).toHaveLength(3);
+  });
+
+  it('a ping whose answer comes while the app is paused arms no timer; the ping on resumption carries f=1', async () => {
+    let answer: (value: { body: string }) => void = () => {};
+    http.answer({ later: new Promise((resolve) => (answer = resolve)) }, { body: '{}' });
+    const client = new AdControlClient(undefined, settings);
+    await settle();
+    lifecycleChange('paused');
+    answer({ body: '{}' });
+    await settle();
+    expect(client.timerArmed).toBe(false);
+    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(1);
+    lifecycleChange('resumed');
+    await settle();
+    expect(http.urls.map(flags)).toEqual([
+      { l: '1', f: '0' },
+      { l: '0', f: '1' },
+    ]);
+    expect(client.timerArmed).toBe(true);
+  });
+
+  it('a ping that gets no answer fails after the timeout, is logged, and the next one comes 30 minutes later', async () => {
+    http.answer({ later: new Promise(() => {}) }, { body: '{"isEnabled":false}' });
+    const client = new AdControlClient(undefined, settings);
+    await settle();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`No answer within ${REQUEST_TIMEOUT_MS} ms`));
+    expect(client.timerArmed).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await settle();
+    expect(http.urls).toHaveLength(2);
+    expect(client.adsEnabled).toBe(false);
   });
 
   it('two pings ending close together leave one timer, not two', async () => {

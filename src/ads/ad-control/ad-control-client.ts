@@ -12,11 +12,31 @@ import { decodeBody } from './ping-body';
 import { SplashDelays } from './splash-delays';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A request still unanswered after this fails as any failed request does. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
+}
+
+/** GET with a deadline for the answer and its body; the request is aborted when it passes. */
+async function getText(url: string): Promise<string> {
+  const deadline = new AbortController();
+  const timeout = new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms: ${url}`);
+  let expired: (error: Error) => void = () => {};
+  const expiry = new Promise<never>((_, reject) => (expired = reject));
+  const timer = setTimeout(() => {
+    deadline.abort(timeout);
+    expired(timeout);
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const response = await Promise.race([httpGet(url, deadline.signal), expiry]);
+    return decodeBody(await Promise.race([response.readBody(), expiry]), response.contentType);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export class AdControlClient implements PingTarget {
@@ -25,6 +45,7 @@ export class AdControlClient implements PingTarget {
   resumeFlag = false;
   adsEnabled = true;
   private nextPingTimer: ReturnType<typeof setTimeout> | undefined;
+  private paused = false;
 
   constructor(
     readonly manager: PingTarget['manager'],
@@ -48,10 +69,12 @@ export class AdControlClient implements PingTarget {
 
   onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.resumeFlag = true;
       if (this.nextPingTimer !== undefined) clearTimeout(this.nextPingTimer);
       this.nextPingTimer = undefined;
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }
@@ -72,8 +95,7 @@ export class AdControlClient implements PingTarget {
         ['_cb', Date.now().toString(10)],
       ]);
       console.log('Ping url -> ' + url);
-      const response = await httpGet(url);
-      const text = decodeBody(await response.readBody(), response.contentType);
+      const text = await getText(url);
       const answer: unknown = JSON.parse(text);
       console.log(answer);
       applyPingAnswer(answer, this);
@@ -113,6 +135,10 @@ export class AdControlClient implements PingTarget {
     // Two pings can end close together (a resume during a timed ping); the
     // later timer takes the place of the earlier so the schedule never doubles.
     if (this.nextPingTimer !== undefined) clearTimeout(this.nextPingTimer);
+    this.nextPingTimer = undefined;
+    // A ping that ends while the app is paused arms nothing: it would go out
+    // in the background, and the ping on resumption arms the next one.
+    if (this.paused) return;
     this.nextPingTimer = setTimeout(() => {
       this.nextPingTimer = undefined;
       void this.ping();

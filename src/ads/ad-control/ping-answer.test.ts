@@ -51,6 +51,7 @@ describe('applying a ping answer', () => {
     ['interstitialDelay sets the manager interval', json('{"interstitialDelay":120000}'), { minInterval: 120000 }],
     ['interstitialDelay as a string is refused, splash skipped', json('{"interstitialDelay":"120000","splashDelayMin":3,"splashDelayMax":3}'), {}],
     ['interstitialDelay as a fraction is refused', json('{"interstitialDelay":1.5}'), {}],
+    ['a negative interstitialDelay is refused: the interval stays, splash skipped', json('{"interstitialDelay":-1,"splashDelayMin":3,"splashDelayMax":3}'), {}],
     ['isEnabled stays applied when interstitialDelay is bad', json('{"isEnabled":false,"interstitialDelay":true}'), { adsEnabled: false }],
     ['splash min equal to max adds that value', json('{"splashDelayMin":3,"splashDelayMax":3}'), { delays: [3] }],
     ['only splashDelayMin adds nothing', json('{"splashDelayMin":3}'), {}],
@@ -104,7 +105,7 @@ const wrongInteger = fc.oneof(fc.string(), fraction, fc.boolean(), fc.constant([
 
 const answerShape = fc.record({
   isEnabled: fc.tuple(fieldCase, fc.boolean(), wrongValue.filter((v) => typeof v !== 'boolean')),
-  delay: fc.tuple(fieldCase, fc.integer({ min: 0, max: 10_000_000 }), wrongInteger),
+  delay: fc.tuple(fieldCase, fc.integer({ min: 0, max: 10_000_000 }), fc.oneof(wrongInteger, fc.integer({ min: -10_000_000, max: -1 }))),
   splashMin: fc.tuple(fieldCase, fc.integer({ min: -1000, max: 1000 }), wrongInteger),
   splashMax: fc.tuple(fieldCase, fc.integer({ min: -1000, max: 1000 }), wrongInteger),
   extra: fc.dictionary(fc.string().filter((k) => !['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', '__proto__'].includes(k)), fc.jsonValue()),

@@ -59,7 +59,12 @@ export function applyPingAnswer(answer: unknown, target: PingTarget, random: () 
 
   const delay = fields.interstitialDelay;
   if (isPresent(delay) && target.manager) {
-    target.manager.minInterval = integer('interstitialDelay', delay);
+    const interval = integer('interstitialDelay', delay);
+    // A time between two interstitials cannot be negative: a wrong value,
+    // refused as a wrong type is. 0 stays allowed: no spacing at all, as
+    // the interval starts out before the bootstrap sets it.
+    if (interval < 0) throw new PingAnswerError(`"interstitialDelay" is negative: ${interval}`);
+    target.manager.minInterval = interval;
   }
 
   const splashMin = fields.splashDelayMin;

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../core/debug-print';
 import { usePageActive } from '../../core/navigation/navigator-context';
+import { useCoveredByOverlay } from '../../core/navigation/overlay-context';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import type { BannerAd } from '../../platform/mobile-ads/mobile-ads-types';
 import type { AdUnitState } from '../ad-unit-state';
@@ -13,7 +14,11 @@ const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 export function BannerView({ unit }: { unit: AdUnitState }) {
   const box = useRef<HTMLDivElement>(null);
-  const active = usePageActive();
+  // The native banner floats above the whole web view: it hides while
+  // another page or an overlay (drawer, dialog, menu) covers its page.
+  const pageActive = usePageActive();
+  const covered = useCoveredByOverlay();
+  const active = pageActive && !covered;
   const [banner, setBanner] = useState<BannerAd>();
 
   useEffect(() => {

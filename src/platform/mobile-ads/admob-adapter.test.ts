@@ -12,10 +12,6 @@ const plugin = vi.hoisted(() => {
       initialize: vi.fn(async () => {}),
       prepareInterstitial: vi.fn(async (_options: { adId: string; npa: boolean }) => ({})),
       showInterstitial: vi.fn(async () => {}),
-      showBanner: vi.fn(async () => {}),
-      hideBanner: vi.fn(async () => {}),
-      resumeBanner: vi.fn(async () => {}),
-      removeBanner: vi.fn(async () => {}),
       addListener: vi.fn(async (event: string, listener: () => void) => {
         listeners.set(event, listener);
         return { remove: async () => {} };
@@ -112,48 +108,5 @@ describe('the AdMob adapter', () => {
     controller.attach(document.createElement('div'), { adUnitId: 'n', numberOfAds: 1, type: 'full', options: {} });
     await Promise.resolve();
     expect(states).toEqual(['loadError']);
-  });
-
-  it('one banner at a time: a banner released after another took over leaves the newer one up', async () => {
-    const sdk = await freshSdk();
-    const request = { adUnitId: 'b', size: { width: 320, height: 50 }, nonPersonalized: true };
-    const older = sdk.createBanner(request);
-    older.attach(document.createElement('div'));
-    const newer = sdk.createBanner(request);
-    newer.attach(document.createElement('div'));
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(2);
-    expect(plugin.AdMob.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ adId: 'b', npa: true, position: 'BOTTOM_CENTER' }));
-    older.dispose();
-    expect(plugin.AdMob.removeBanner).not.toHaveBeenCalled();
-    newer.dispose();
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledOnce();
-  });
-
-  it('asks for a banner once: showing it again and uncovering its page resume the same ad', async () => {
-    const sdk = await freshSdk();
-    const banner = sdk.createBanner({ adUnitId: 'b', size: { width: 320, height: 50 }, nonPersonalized: true });
-    banner.attach(document.createElement('div'));
-    banner.setVisible(true);
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
-    banner.setVisible(false);
-    banner.setVisible(false);
-    expect(plugin.AdMob.hideBanner).toHaveBeenCalledOnce();
-    banner.setVisible(true);
-    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledOnce();
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledOnce();
-  });
-
-  it('a banner uncovered after another took the plugin over asks for its ad again', async () => {
-    const sdk = await freshSdk();
-    const request = { adUnitId: 'b', size: { width: 320, height: 50 }, nonPersonalized: true };
-    const below = sdk.createBanner(request);
-    below.attach(document.createElement('div'));
-    below.setVisible(false);
-    const above = sdk.createBanner(request);
-    above.attach(document.createElement('div'));
-    above.dispose();
-    below.setVisible(true);
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(3);
-    expect(plugin.AdMob.resumeBanner).not.toHaveBeenCalled();
   });
 });

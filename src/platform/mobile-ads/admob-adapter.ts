@@ -1,17 +1,11 @@
 // The Android adapter over the community AdMob plugin. The plugin holds one
 // interstitial and one banner at a time, so this adapter keeps track of
-// which of the app's ads the plugin currently holds. The plugin has no
+// which of the app's ads the plugin currently holds (banners: admob-banner.ts). The plugin has no
 // native ads: native controllers report a load error at once and the cards
 // follow their failure path.
-import {
-  AdMob,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-} from '@capacitor-community/admob';
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { admobBanners } from './admob-banner';
 import type {
-  BannerAd,
-  BannerRequest,
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialRequest,
@@ -85,59 +79,6 @@ async function loadInterstitial(request: InterstitialRequest, callbacks: FullScr
   };
 }
 
-// The native banner floats above the web view at the bottom of the screen;
-// the slot reserves its box, and the banner is lined up with it.
-let bannerOwner: object | undefined;
-
-function createBanner(request: BannerRequest): BannerAd {
-  const token = {};
-  let box: HTMLElement | undefined;
-  let released = false;
-  let hidden = false;
-  // showBanner requests a new ad each time: it runs when the banner first
-  // appears and when another one took the plugin's banner over meanwhile.
-  const show = () => {
-    if (released || !box) return;
-    hidden = false;
-    const rect = box.getBoundingClientRect();
-    const margin = Math.max(0, Math.round(window.innerHeight - rect.bottom + (rect.height - request.size.height) / 2));
-    bannerOwner = token;
-    void AdMob.showBanner({
-      adId: request.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
-      npa: request.nonPersonalized,
-    }).catch(() => {});
-  };
-  return {
-    attach(element) {
-      box = element;
-      show();
-    },
-    setVisible(visible) {
-      if (released) return;
-      if (!visible) {
-        if (bannerOwner === token && !hidden) void AdMob.hideBanner().catch(() => {});
-        hidden = true;
-      } else if (bannerOwner !== token) {
-        show();
-      } else if (hidden) {
-        // The same ad comes back when its page is uncovered.
-        hidden = false;
-        void AdMob.resumeBanner().catch(() => {});
-      }
-    },
-    dispose() {
-      if (released) return;
-      released = true;
-      if (bannerOwner !== token) return;
-      bannerOwner = undefined;
-      void AdMob.removeBanner().catch(() => {});
-    },
-  };
-}
-
 function createNativeAdController(): NativeAdController {
   const listeners = new Set<(state: NativeAdLoadState) => void>();
   return {
@@ -157,6 +98,7 @@ function createNativeAdController(): NativeAdController {
 
 export function admobSdk(): MobileAdsSdk {
   listenToInterstitials();
+  const banners = admobBanners();
   return {
     // The plugin's initialize gives no adapter statuses, so no adapter lines
     // are logged on Android.
@@ -165,7 +107,7 @@ export function admobSdk(): MobileAdsSdk {
       return [];
     },
     loadInterstitial,
-    createBanner,
+    createBanner: (request) => banners.createBanner(request),
     createNativeAdController,
   };
 }

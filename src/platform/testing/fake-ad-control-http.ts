@@ -5,7 +5,9 @@ import { setHttpGetForTesting, type HttpResponse } from '../http';
 export type FakeAnswer =
   | { readonly body: string | Uint8Array; readonly contentType?: string | null; readonly status?: number }
   | { readonly networkError: string }
-  | { readonly bodyError: string };
+  | { readonly bodyError: string }
+  /** Answers when `answer` settles: never, or when the test resolves it. */
+  | { readonly later: Promise<FakeAnswer> };
 
 const encoder = new TextEncoder();
 
@@ -19,7 +21,9 @@ export function installFakeAdControlHttp(): FakeAdControlHttp {
   let queue: FakeAnswer[] = [{ body: '{}', contentType: 'application/json' }];
   setHttpGetForTesting(async (url) => {
     urls.push(url);
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    let next = queue.length > 1 ? queue.shift()! : queue[0];
+    if ('later' in next) next = await next.later;
+    if ('later' in next) throw new Error('a later answer answers with a plain one');
     if ('networkError' in next) throw new TypeError(next.networkError);
     const response: HttpResponse = {
       status: 'body' in next ? (next.status ?? 200) : 200,

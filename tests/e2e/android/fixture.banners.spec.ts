@@ -1,0 +1,99 @@
+// Banners on Android: the plugin's one native view, floating above the
+// WebView, follows the page on top through stacked banner pages, About,
+// back and leaving.
+import type { Page } from '@playwright/test';
+import { expectRoute } from '../helpers/app';
+import { tapAbout, webView } from '../helpers/articles';
+import { BANNER_UNIT, MINI, bannerBox, followNext, openTile } from './mini-app';
+import { expect, test } from './phone-test';
+import type { AndroidPhone } from './shell/phone';
+
+/** The native banner stays up, centred in the slot's box of the visible page. */
+async function expectBannerInSlot(page: Page, phone: AndroidPhone) {
+  const steady = async () => {
+    const before = phone.banner();
+    // A banner on its way out (the page above was just closed) is up only for a moment.
+    await phone.settle();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = phone.banner();
+    return before && after && before.view === after.view ? after : undefined;
+  };
+  await expect.poll(steady, { timeout: 10_000 }).toMatchObject({ adUnitId: BANNER_UNIT, position: 'BOTTOM_CENTER' });
+  const box = await bannerBox(page);
+  const screenHeight = page.viewportSize()!.height;
+  const bannerCentre = screenHeight - phone.banner()!.bottomMargin - 50 / 2;
+  expect(Math.abs(bannerCentre - (box.y + box.height / 2))).toBeLessThanOrEqual(1);
+}
+
+async function expectNoBanner(phone: AndroidPhone) {
+  await expect.poll(() => phone.banner()).toBeUndefined();
+}
+
+test.beforeEach(({ phone }) => {
+  // Openings of the interstitial page then go ahead without an ad.
+  phone.ads.interstitialFill = false;
+});
+
+test('the banner follows the top page through stacked banner pages, About, back and leaving', async ({ page, phone }) => {
+  await phone.launch();
+  await expectRoute(page, MINI.dashboard);
+  await openTile(page, 'Banner Page', MINI.banner);
+  await expectBannerInSlot(page, phone);
+
+  await tapAbout(page);
+  await expectNoBanner(phone);
+  phone.pressBack();
+  await expectRoute(page, MINI.banner);
+  await expectBannerInSlot(page, phone);
+
+  // Banner → Interstitial → Last → First → Banner: a second banner page high on the stack.
+  await followNext(page, MINI.interstitial);
+  await expectNoBanner(phone);
+  await followNext(page, MINI.last);
+  await followNext(page, MINI.first);
+  await followNext(page, MINI.banner);
+  await expectBannerInSlot(page, phone);
+
+  for (const route of [MINI.first, MINI.last, MINI.interstitial]) {
+    phone.pressBack();
+    await expectRoute(page, route);
+    await expectNoBanner(phone);
+  }
+  phone.pressBack();
+  await expectRoute(page, MINI.banner);
+  await expectBannerInSlot(page, phone);
+
+  phone.pressBack();
+  await expectRoute(page, MINI.dashboard);
+  await expectNoBanner(phone);
+});
+
+test('a banner page opened right over a banner page shows its banner, and back shows the one below', async ({ page, phone }) => {
+  await phone.launch();
+  await openTile(page, 'Banner Page', MINI.banner);
+  await expectBannerInSlot(page, phone);
+  await webView(page).locator('#again').click();
+  await expect(page.locator(`.app-page[data-route="${MINI.banner}"]`)).toHaveCount(2);
+  await expectBannerInSlot(page, phone);
+  phone.pressBack();
+  await expect(page.locator(`.app-page[data-route="${MINI.banner}"]`)).toHaveCount(1);
+  await expectBannerInSlot(page, phone);
+  phone.pressBack();
+  await expectRoute(page, MINI.dashboard);
+  await expectNoBanner(phone);
+});
+
+test('going back and forth between banner pages quickly leaves one banner, on the page on top', async ({ page, phone }) => {
+  await phone.launch();
+  await openTile(page, 'Banner Page', MINI.banner);
+  await expectBannerInSlot(page, phone);
+  for (let round = 0; round < 3; round++) {
+    await tapAbout(page);
+    phone.pressBack();
+    await expectRoute(page, MINI.banner);
+  }
+  await expectBannerInSlot(page, phone);
+  phone.pressBack();
+  await expectRoute(page, MINI.dashboard);
+  await expectNoBanner(phone);
+});

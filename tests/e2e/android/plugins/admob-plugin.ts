@@ -1,0 +1,327 @@
+// com.getcapacitor.community.admob.AdMob (@capacitor-community/admob 7.2.0)
+// with its BannerExecutor and AdInterstitialExecutor, including what they do
+// not do: one AdView for the app; showBanner on an existing view only loads
+// a new ad into it (no move, no visibility change, and the call is never
+// answered); hide and remove post their work to the main thread, remove
+// answers before the view is gone; the interstitial is a full-screen
+// activity that pauses the app's.
+import { NullPointerException } from '../shell/looper';
+import type { JSObject, PluginCall } from '../shell/plugin-call';
+import { PluginDouble, type PluginMethodDouble } from '../shell/plugin-double';
+
+/** BannerAdSizeEnum sizes the app may ask for (dp). */
+const SIZES: Record<string, { width: number; height: number }> = {
+  BANNER: { width: 320, height: 50 },
+  FULL_BANNER: { width: 468, height: 60 },
+  LARGE_BANNER: { width: 320, height: 100 },
+  MEDIUM_RECTANGLE: { width: 300, height: 250 },
+  LEADERBOARD: { width: 728, height: 90 },
+  ADAPTIVE_BANNER: { width: 412, height: 60 },
+};
+
+export interface AdRequestRecord {
+  readonly kind: 'banner' | 'interstitial';
+  readonly adUnitId: string;
+  readonly npa: boolean;
+}
+
+/** What the Google Mobile Ads SDK answers on this phone. */
+export interface AdsNetwork {
+  bannerFill: boolean;
+  interstitialFill: boolean;
+  loadMs: number;
+  readonly requests: AdRequestRecord[];
+}
+
+/** The app's activity as the full-screen ad sees it. */
+export interface AdsActivity {
+  /** AdActivity starts over the app's activity: onPause of the app's. */
+  pauseForFullScreen(): void;
+  /** AdActivity finished: onResume of the app's. */
+  resumeAfterFullScreen(): void;
+}
+
+/** AdOptions, as AdOptions.AdOptionsFactory reads them from the call. */
+function adOptions(call: PluginCall) {
+  const size = call.getString('adSize', 'ADAPTIVE_BANNER')!;
+  return {
+    adId: call.getString('adId', 'ca-app-pub-3940256099942544/6300978111')!,
+    position: call.getString('position', 'BOTTOM_CENTER')!,
+    margin: call.getInt('margin', 0)!,
+    npa: call.getBoolean('npa', false)!,
+    adSize: SIZES[size] ? size : 'ADAPTIVE_BANNER',
+  };
+}
+
+type AdOptions = ReturnType<typeof adOptions>;
+
+/** com.google.android.gms.ads.AdView */
+class AdView {
+  private static created = 0;
+  /** Which view this is, for a test that tells one view from the next. */
+  readonly serial = ++AdView.created;
+  adUnitId: string | undefined;
+  destroyed = false;
+  paused = false;
+  loaded = false;
+  request: AdOptions | undefined;
+  onLoaded: (() => void) | undefined;
+  onFailed: (() => void) | undefined;
+  constructor(readonly size: { width: number; height: number }) {}
+}
+
+/** The RelativeLayout that holds the AdView above the WebView. */
+interface AdViewLayout {
+  visible: boolean;
+  inViewGroup: boolean;
+  bottomMargin: number;
+  position: string;
+}
+
+/** com.google.android.gms.ads.interstitial.InterstitialAd */
+interface InterstitialAd {
+  readonly adUnitId: string;
+  shown: boolean;
+}
+
+export interface BannerOnScreen {
+  /** The AdView's serial: a new view has a new one. */
+  readonly view: number;
+  readonly adUnitId: string;
+  readonly npa: boolean;
+  readonly position: string;
+  /** Margin from the bottom of the screen, dp. */
+  readonly bottomMargin: number;
+}
+
+export class AdMobPluginDouble extends PluginDouble {
+  readonly id = 'AdMob';
+  readonly javaClass = 'com.getcapacitor.community.admob.AdMob';
+  // BannerExecutor's fields.
+  private mAdView: AdView | null = null;
+  private mAdViewLayout: AdViewLayout | null = null;
+  private mViewGroup: { children: Set<AdViewLayout> } | null = null;
+  // AdInterstitialExecutor.interstitialAd (static: the last loaded ad, kept after it was shown).
+  private interstitialAd: InterstitialAd | null = null;
+  private interstitialOnScreen: InterstitialAd | null = null;
+
+  constructor(
+    private readonly network: AdsNetwork,
+    private readonly activity: AdsActivity,
+  ) {
+    super();
+  }
+
+  /** The banner a user sees right now, if any. */
+  bannerOnScreen(): BannerOnScreen | undefined {
+    const view = this.mAdView;
+    const layout = this.mAdViewLayout;
+    if (!view || !layout || !layout.visible || !layout.inViewGroup || !view.loaded || !view.request || view.paused) return undefined;
+    return { view: view.serial, adUnitId: view.adUnitId ?? '', npa: view.request.npa, position: layout.position, bottomMargin: layout.bottomMargin };
+  }
+
+  /** The interstitial on screen, if any. */
+  get interstitialShowing(): string | undefined {
+    return this.interstitialOnScreen?.adUnitId;
+  }
+
+  /** The user closes the full-screen ad. */
+  closeInterstitial(): void {
+    if (!this.interstitialOnScreen) throw new Error('no interstitial is on screen');
+    this.interstitialOnScreen = null;
+    this.bridge.runOnUiThread(() => {
+      this.activity.resumeAfterFullScreen();
+      // FullscreenPluginCallback.onAdDismissedFullScreenContent
+      this.notifyListeners('interstitialAdDismissed', {});
+    });
+  }
+
+  protected pluginMethods(): Record<string, PluginMethodDouble> {
+    const notImplementedHere: PluginMethodDouble = {};
+    return {
+      initialize: {
+        run: (call) => {
+          // BannerExecutor.initialize: the view group the banner layout joins.
+          this.mViewGroup = { children: new Set() };
+          call.resolve();
+        },
+      },
+      requestTrackingAuthorization: { run: (call) => call.resolve() },
+      trackingAuthorizationStatus: { run: (call) => call.resolve({ status: 'authorized' }) },
+      requestConsentInfo: notImplementedHere,
+      showPrivacyOptionsForm: notImplementedHere,
+      showConsentForm: notImplementedHere,
+      resetConsentInfo: notImplementedHere,
+      setApplicationMuted: notImplementedHere,
+      setApplicationVolume: notImplementedHere,
+      showBanner: { run: (call) => this.showBanner(call) },
+      hideBanner: { run: (call) => this.hideBanner(call) },
+      resumeBanner: { run: (call) => this.resumeBanner(call) },
+      removeBanner: { run: (call) => this.removeBanner(call) },
+      prepareInterstitial: { run: (call) => this.prepareInterstitial(call) },
+      showInterstitial: { run: (call) => this.showInterstitial(call) },
+      prepareRewardVideoAd: notImplementedHere,
+      showRewardVideoAd: notImplementedHere,
+      prepareRewardInterstitialAd: notImplementedHere,
+      showRewardInterstitialAd: notImplementedHere,
+    };
+  }
+
+  /** BannerExecutor.showBanner (plugin thread). */
+  private showBanner(call: PluginCall): void {
+    const options = adOptions(call);
+    if (this.mAdView !== null) {
+      // updateExistingAdView: a new request into the same view; the call is left unanswered.
+      this.bridge.runOnUiThread(() => this.loadAd(this.requireAdView(), options));
+      return;
+    }
+    const view = new AdView(SIZES[options.adSize]);
+    const layout: AdViewLayout = { visible: true, inViewGroup: false, bottomMargin: options.margin, position: options.position };
+    this.mAdView = view;
+    this.mAdViewLayout = layout;
+    // createNewAdView, on the main thread.
+    this.bridge.runOnUiThread(() => {
+      view.adUnitId = options.adId;
+      this.loadAd(view, options);
+      view.onLoaded = () => {
+        this.notifyListeners('bannerAdSizeChanged', this.sizeInfo(this.requireAdView()));
+        this.notifyListeners('bannerAdLoaded', {});
+      };
+      view.onFailed = () => {
+        if (this.mAdView !== null) {
+          this.requireViewGroup().children.delete(this.mAdViewLayout!);
+          this.mAdViewLayout!.inViewGroup = false;
+          this.mAdView.destroyed = true;
+          this.mAdView = null;
+        }
+        this.notifyListeners('bannerAdSizeChanged', { width: 0, height: 0 });
+        this.notifyListeners('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+      };
+      this.requireViewGroup().children.add(layout);
+      layout.inViewGroup = true;
+    });
+    call.resolve();
+  }
+
+  /** BannerExecutor.hideBanner. */
+  private hideBanner(call: PluginCall): void {
+    if (this.mAdView === null) return call.reject('You tried to hide a banner that was never shown');
+    this.bridge.runOnUiThread(() => {
+      if (this.mAdViewLayout !== null) {
+        this.mAdViewLayout.visible = false;
+        this.requireAdView().paused = true;
+        this.notifyListeners('bannerAdSizeChanged', { width: 0, height: 0 });
+        call.resolve();
+      }
+    });
+  }
+
+  /** BannerExecutor.resumeBanner: answers before the main thread shows the view. */
+  private resumeBanner(call: PluginCall): void {
+    this.bridge.runOnUiThread(() => {
+      if (this.mAdViewLayout !== null && this.mAdView !== null) {
+        this.mAdViewLayout.visible = true;
+        this.mAdView.paused = false;
+        this.notifyListeners('bannerAdSizeChanged', this.sizeInfo(this.mAdView));
+      }
+    });
+    call.resolve();
+  }
+
+  /** BannerExecutor.removeBanner: answers before the main thread removes the view. */
+  private removeBanner(call: PluginCall): void {
+    if (this.mAdView !== null) {
+      this.bridge.runOnUiThread(() => {
+        if (this.mAdView !== null) {
+          this.requireViewGroup().children.delete(this.mAdViewLayout!);
+          this.mAdViewLayout!.inViewGroup = false;
+          this.mAdView.destroyed = true;
+          this.mAdView = null;
+          this.notifyListeners('bannerAdSizeChanged', { width: 0, height: 0 });
+        }
+      });
+    }
+    call.resolve();
+  }
+
+  /** AdView.loadAd: the SDK answers on the main thread a little later. */
+  private loadAd(view: AdView, options: AdOptions): void {
+    this.network.requests.push({ kind: 'banner', adUnitId: view.adUnitId ?? options.adId, npa: options.npa });
+    view.loaded = false;
+    view.request = options;
+    const fill = this.network.bannerFill;
+    setTimeout(() => {
+      this.bridge.runOnUiThread(() => {
+        if (view.destroyed) return;
+        if (fill) {
+          view.loaded = true;
+          view.onLoaded?.();
+        } else {
+          view.onFailed?.();
+        }
+      });
+    }, this.network.loadMs);
+  }
+
+  /** BannerAdSizeInfo(mAdView). */
+  private sizeInfo(view: AdView): JSObject {
+    return { width: view.size.width, height: view.size.height };
+  }
+
+  /** A read of mAdView where the Java code does not check it for null. */
+  private requireAdView(): AdView {
+    if (this.mAdView === null) throw new NullPointerException('BannerExecutor.mAdView is null');
+    return this.mAdView;
+  }
+
+  private requireViewGroup(): { children: Set<AdViewLayout> } {
+    if (this.mViewGroup === null) throw new NullPointerException('BannerExecutor.mViewGroup is null: showBanner before initialize');
+    return this.mViewGroup;
+  }
+
+  /** AdInterstitialExecutor.prepareInterstitial: InterstitialAd.load on the main thread. */
+  private prepareInterstitial(call: PluginCall): void {
+    const options = adOptions(call);
+    this.bridge.runOnUiThread(() => {
+      this.network.requests.push({ kind: 'interstitial', adUnitId: options.adId, npa: options.npa });
+      const fill = this.network.interstitialFill;
+      setTimeout(() => {
+        this.bridge.runOnUiThread(() => {
+          if (!fill) {
+            this.notifyListeners('interstitialAdFailedToLoad', { code: 3, message: 'No fill.' });
+            call.reject('No fill.');
+            return;
+          }
+          const ad: InterstitialAd = { adUnitId: options.adId, shown: false };
+          this.interstitialAd = ad;
+          call.resolve({ adUnitId: ad.adUnitId });
+          this.notifyListeners('interstitialAdLoaded', { adUnitId: ad.adUnitId });
+        });
+      }, this.network.loadMs);
+    });
+  }
+
+  /** AdInterstitialExecutor.showInterstitial. */
+  private showInterstitial(call: PluginCall): void {
+    const ad = this.interstitialAd;
+    if (ad === null) {
+      const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+      call.reject(message);
+      this.notifyListeners('interstitialAdFailedToLoad', { code: -1, message });
+      return;
+    }
+    this.bridge.runOnUiThread(() => {
+      // InterstitialAd.show: an ad object shows once.
+      if (ad.shown) {
+        this.notifyListeners('interstitialAdFailedToShow', { code: 1, message: 'The ad has already been shown.' });
+        call.resolve();
+        return;
+      }
+      ad.shown = true;
+      this.interstitialOnScreen = ad;
+      this.activity.pauseForFullScreen();
+      this.notifyListeners('interstitialAdShowed', {});
+      call.resolve();
+    });
+  }
+}

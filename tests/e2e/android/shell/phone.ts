@@ -1,0 +1,250 @@
+// The phone: what outlives one run of the app (SharedPreferences files, the
+// installed apps, the ads network, the native crash-report outbox), the
+// app's activity (resumed, paused, finished) and its current process with
+// its Bridge. A test starts the app, presses back, leaves and returns, and
+// reads what the Java side saw; anything that would fail on the phone (a
+// crash, a method the Java side lacks) is kept in `problems`.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { AdMobPluginDouble, type AdsNetwork, type BannerOnScreen } from '../plugins/admob-plugin';
+import { AppLauncherPluginDouble } from '../plugins/app-launcher-plugin';
+import { AppPluginDouble } from '../plugins/app-plugin';
+import {
+  CapacitorCookiesPluginDouble,
+  CapacitorHttpPluginDouble,
+  serveInterceptor,
+  WebViewPluginDouble,
+  type NativeNetwork,
+} from '../plugins/capacitor-http-plugin';
+import { DevicePluginDouble } from '../plugins/device-plugin';
+import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
+import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
+import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
+import { Bridge } from './bridge';
+import { documentStartScript } from './js-export';
+import type { PluginDouble } from './plugin-double';
+
+interface CapacitorConfig {
+  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+}
+
+/** The identity the Android step writes into the APK, from the app folder's app.json. */
+interface AppIdentity {
+  appId: string;
+  appName: string;
+  appVersion: string;
+  versionCode: number;
+}
+
+const capacitorConfig = JSON.parse(
+  readFileSync(new URL('../../../../capacitor.config.json', import.meta.url), 'utf8'),
+) as CapacitorConfig;
+
+export interface PhoneOptions {
+  /** The app's origin as the WebView serves it. */
+  readonly serverUrl: string;
+  /** The generated app folder the served bundle was built from ("config", "tests/fixtures/mini"). */
+  readonly appFolder: string;
+  readonly sdkLevel?: number;
+  /** How long the main thread takes to reach posted work (ms). */
+  readonly uiLagMs?: number;
+}
+
+const refuseEverything: NativeNetwork = async (request) => {
+  throw new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(request.url).hostname}"`);
+};
+
+export class AndroidPhone {
+  readonly sharedPreferences: SharedPreferencesFiles = new Map();
+  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, loadMs: 150, requests: [] };
+  readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
+  readonly analytics: AnalyticsState = { userId: undefined };
+  /** URLs handed to other apps (Activity.startActivity). */
+  readonly launched: string[] = [];
+  /** Schemes an installed app opens (browser, mail, dialer, messages, store); a test may take one away. */
+  readonly installedSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+  readonly problems: string[] = [];
+  /** Every plugin call that crossed the bridge, as "Plugin.method" (addListener with its event). */
+  readonly calls: string[] = [];
+  /** The phone's network as the Java side reaches it. */
+  network: NativeNetwork = refuseEverything;
+  /** Lifecycle changes of the app's activity, in order. */
+  readonly lifecycle: Array<'paused' | 'resumed' | 'finished'> = [];
+  /** Build.VERSION.SDK_INT, read by the plugins of the next launch. */
+  sdkLevel: number;
+  private readonly identity: AppIdentity;
+  private bridge: Bridge | undefined;
+  private app: AppPluginDouble | undefined;
+  private admob: AdMobPluginDouble | undefined;
+  private launches = 0;
+  private finished = false;
+
+  private constructor(
+    private readonly page: Page,
+    private readonly options: PhoneOptions,
+  ) {
+    this.sdkLevel = options.sdkLevel ?? 34;
+    this.identity = JSON.parse(readFileSync(new URL(`../../../../${options.appFolder}/app.json`, import.meta.url), 'utf8')) as AppIdentity;
+  }
+
+  static async attach(page: Page, options: PhoneOptions): Promise<AndroidPhone> {
+    const phone = new AndroidPhone(page, options);
+    await page.exposeBinding('__androidBridgePostMessage', ({ frame }, message: string) => {
+      // MessageHandler's listener: "Plugin execution is allowed in Main Frame only".
+      if (frame !== page.mainFrame()) return;
+      phone.bridge?.postMessage(message);
+    });
+    await page.exposeBinding('__androidShellProblem', (_source, text: string) => phone.problems.push(text));
+    const script = documentStartScript({
+      serverUrl: options.serverUrl,
+      httpEnabled: capacitorConfig.plugins?.CapacitorHttp?.enabled === true,
+      plugins: phone.createPlugins(),
+    });
+    // WebViewCompat.addDocumentStartJavaScript with the app's origin as the only allowed origin.
+    await page.addInitScript({ content: `if (location.origin === ${JSON.stringify(options.serverUrl)}) {\n${script}\n}` });
+    await serveInterceptor(page, options.serverUrl, () => phone.network);
+    return phone;
+  }
+
+  /** Starts the app (a new process), or restarts it: SharedPreferences stay. */
+  async launch(path = '/'): Promise<void> {
+    this.bridge?.destroy();
+    this.finished = false;
+    const plugins = this.createPlugins();
+    this.bridge = new Bridge({ page: this.page, plugins, problem: (text) => this.problems.push(text), calls: this.calls, uiLagMs: this.options.uiLagMs ?? 16 });
+    this.launches += 1;
+    if (this.launches === 1) await this.page.goto(path);
+    else await this.page.reload();
+  }
+
+  get exited(): boolean {
+    return this.finished;
+  }
+
+  /** The system back button. */
+  pressBack(): void {
+    const app = this.requireApp();
+    this.requireBridge().runOnUiThread(() => app.handleOnBackPressed());
+  }
+
+  /** The user leaves for the home screen: onPause, then onStop. */
+  leave(): void {
+    const [bridge, app] = [this.requireBridge(), this.requireApp()];
+    bridge.runOnUiThread(() => {
+      bridge.onPause();
+      this.lifecycle.push('paused');
+      app.fireStatusChange(false);
+    });
+  }
+
+  /** The user comes back to the app: onResume. */
+  comeBack(): void {
+    const [bridge, app] = [this.requireBridge(), this.requireApp()];
+    bridge.runOnUiThread(() => {
+      app.fireStatusChange(true);
+      bridge.onResume();
+      this.lifecycle.push('resumed');
+    });
+  }
+
+  /** The banner the user sees now. */
+  banner(): BannerOnScreen | undefined {
+    return this.admob?.bannerOnScreen();
+  }
+
+  /** The unit of the interstitial on screen. */
+  interstitial(): string | undefined {
+    return this.admob?.interstitialShowing;
+  }
+
+  closeInterstitial(): void {
+    this.requireAdMob().closeInterstitial();
+  }
+
+  /** Lets the threads and the answers under way settle. */
+  async settle(): Promise<void> {
+    const bridge = this.bridge;
+    if (!bridge) return;
+    for (let i = 0; i < 3; i++) {
+      await bridge.pluginThread.idle();
+      await bridge.mainThread.idle();
+      await bridge.delivered();
+    }
+  }
+
+  private createPlugins(): PluginDouble[] {
+    const activity = {
+      pauseForFullScreen: () => {
+        this.bridge?.onPause();
+        this.lifecycle.push('paused');
+      },
+      resumeAfterFullScreen: () => {
+        this.app?.fireStatusChange(true);
+        this.bridge?.onResume();
+        this.lifecycle.push('resumed');
+      },
+    };
+    const app = new AppPluginDouble({
+      canGoBack: () => this.canGoBack(),
+      goBack: async () => {
+        await this.page.evaluate(() => history.back());
+      },
+      finishActivity: () => {
+        this.finished = true;
+        this.lifecycle.push('finished');
+        this.bridge?.destroy();
+      },
+      moveTaskToBack: () => this.leave(),
+      appInfo: { name: this.identity.appName, id: this.identity.appId, build: String(this.identity.versionCode), version: this.identity.appVersion },
+    });
+    const admob = new AdMobPluginDouble(this.ads, activity);
+    this.app = app;
+    this.admob = admob;
+    return [
+      new CapacitorCookiesPluginDouble(),
+      new WebViewPluginDouble(),
+      new CapacitorHttpPluginDouble(() => this.network),
+      app,
+      new AppLauncherPluginDouble({
+        sdkLevel: this.sdkLevel,
+        installedSchemes: this.installedSchemes,
+        startActivity: (url) => this.launched.push(url),
+      }),
+      new DevicePluginDouble({ sdkLevel: this.sdkLevel, osVersion: '14', model: 'Pixel 7' }),
+      new PreferencesPluginDouble(this.sharedPreferences),
+      admob,
+      new SentryCapacitorPluginDouble(this.crashReports, {
+        packageName: this.identity.appId,
+        versionName: this.identity.appVersion,
+        versionCode: this.identity.versionCode,
+      }),
+      new FirebaseAnalyticsPluginDouble(this.analytics),
+    ];
+  }
+
+  /** WebView.canGoBack: the tab's joint session history. */
+  private async canGoBack(): Promise<boolean> {
+    const session = await this.page.context().newCDPSession(this.page);
+    try {
+      const { currentIndex } = await session.send('Page.getNavigationHistory');
+      return currentIndex > 0;
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
+  }
+
+  private requireBridge(): Bridge {
+    if (!this.bridge || !this.bridge.alive) throw new Error('the app is not running');
+    return this.bridge;
+  }
+
+  private requireApp(): AppPluginDouble {
+    this.requireBridge();
+    return this.app!;
+  }
+
+  private requireAdMob(): AdMobPluginDouble {
+    this.requireBridge();
+    return this.admob!;
+  }
+}
