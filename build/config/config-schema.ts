@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import {
   ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
-  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, ICON_FONT_FAMILIES, LANGUAGE_TAG, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
@@ -81,7 +81,7 @@ const activityFields = {
   secondText: z.string(),
   thirdText: z.string(),
   keywords: z.array(z.string()),
-  leadingButton: z.string(),
+  leadingButton: z.enum(LEADING_BUTTONS, { error: `leading button must be one of ${LEADING_BUTTONS.map((b) => `"${b}"`).join(', ')}` }),
   reservedFlag: z.boolean(),
   actions: actionList,
   reserved10: reserved,

@@ -117,12 +117,21 @@ function checkCards(screen: LooseScreen, byRoute: Map<string, LooseScreen>, isDa
 function checkChildLinks(dashboard: LooseScreen, byRoute: Map<string, LooseScreen>): string[] {
   const errors: string[] = [];
   const columns = num(dashboard.activity.columns);
+  // A tile is one card of one screen; listed twice it would show twice.
+  const firstLink = new Map<string, number>();
   list(dashboard.activity.childLinks).forEach((entry, i) => {
     const link = record(entry);
     const at = ['activities', dashboard.index, 'activity', 'childLinks', i];
     const screenRoute = text(link.screenRoute);
     const cardKey = text(link.cardKey);
     if (screenRoute === undefined || cardKey === undefined) return;
+    const linkKey = JSON.stringify([screenRoute, cardKey]);
+    const first = firstLink.get(linkKey);
+    if (first !== undefined) {
+      errors.push(fieldError(at, `lists the same tile as childLinks[${first}] (screen ${JSON.stringify(screenRoute)}, card ${JSON.stringify(cardKey)})`));
+      return;
+    }
+    firstLink.set(linkKey, i);
     const screen = byRoute.get(screenRoute);
     if (!screen) {
       errors.push(fieldError([...at, 'screenRoute'], `no screen with route ${JSON.stringify(screenRoute)}`));

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppConfigJson } from '../../src/core/config/config-json.ts';
+import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { AppConfigError, assertValidAppConfig, loadCheckedAppConfig, validateAppConfig } from './validate-app-config.ts';
 
 const BUILD_DIR = path.resolve('config');
@@ -110,10 +111,47 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['personalised written as text', (c) => { c.interstitialAdUnits[0].personalised = 'yes'; }, 'interstitialAdUnits[0].personalised:'],
     ['a language that is no language tag', (c) => { c.language = 'Deutsch!'; }, 'language: must be a language tag'],
     ['an error page without its message', (c) => { c.errorPage = { title: 'Oops' }; }, 'errorPage.message: required field missing'],
+    ['a leading button of no documented value', (c) => { page(c, 2).activity.leadingButton = 'hamburger'; },
+      'activities[2].activity.leadingButton: leading button must be one of "backButton", "null", "none", "drawer"'],
+    ['a dashboard that lists one tile twice', (c) => { dashboard(c).activity.childLinks.push({ ...dashboard(c).activity.childLinks[2] }); },
+      'activities[4].activity.childLinks[6]: lists the same tile as childLinks[2]'],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
     expect(errors.some((e) => e.startsWith(expected)), `expected "${expected}" in:\n${errors.join('\n')}`).toBe(true);
+  });
+});
+
+describe('a key written twice in one object', () => {
+  // JSON.parse keeps the last one silently, so only the file's text shows it.
+  function withText(edit: (source: string) => string): string {
+    const dir = copyOf(MINI_DIR);
+    const file = path.join(dir, 'app.json');
+    fs.writeFileSync(file, edit(fs.readFileSync(file, 'utf8')));
+    return dir;
+  }
+  const errorsOf = (dir: string): string[] => {
+    try {
+      loadCheckedAppConfig(dir);
+      return [];
+    } catch (error) {
+      return (error as AppConfigError).errors as string[];
+    }
+  };
+
+  it.each<[string, (source: string) => string, string]>([
+    ['at the top level', (s) => s.replace('"appVersion"', '"appName": "Other", "appVersion"'), 'appName: duplicate key "appName"'],
+    ['in a card map', (s) => s.replace(`"${NATIVE}": {`, `"${NATIVE}": {}, "${NATIVE}": {`), `activities[4].cards["${NATIVE}"]: duplicate key "${NATIVE}"`],
+    ['in an object inside a list', (s) => s.replace('"screenRoute"', '"cardKey": "x", "screenRoute"'), 'activities[4].activity.childLinks[0].cardKey: duplicate key "cardKey"'],
+  ])('is rejected with its path and key %s', (_where, edit, expected) => {
+    const errors = errorsOf(withText(edit));
+    expect(errors.some((e) => e.startsWith(expected)), `expected "${expected}" in:\n${errors.join('\n')}`).toBe(true);
+  });
+
+  it('is told apart from equal keys in sibling objects and from keys that only look alike', () => {
+    const source = '{"a": {"k": 1}, "b": {"k": [{"k": "\\"k\\""}, {"k": 2}]}, "k\\"": 1, "k": "}"}';
+    expect(duplicateKeyErrors(source)).toEqual([]);
+    expect(duplicateKeyErrors('{"a\\"b": 1, "x": [], "a\\"b": {}}')).toEqual(['["a\\"b"]: duplicate key "a\\"b" (an object may name a key once)']);
   });
 });
 

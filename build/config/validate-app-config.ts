@@ -8,6 +8,7 @@ import type { core } from 'zod';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
+import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
 import { picturesIn } from './picture-pixels.ts';
@@ -66,12 +67,17 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
  */
 export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
+  let source: string;
   let json: unknown;
   try {
-    json = JSON.parse(fs.readFileSync(file, 'utf8'));
+    source = fs.readFileSync(file, 'utf8');
+    json = JSON.parse(source);
   } catch (error) {
     throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
   }
-  assertValidAppConfig(json, configDir, options);
+  // The parsed value has already lost the first of two equal keys, so the
+  // text itself is checked for them.
+  const errors = [...duplicateKeyErrors(source), ...validateAppConfig(json, configDir, options).errors];
+  if (errors.length > 0) throw new AppConfigError(configDir, errors);
   return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json)] };
 }

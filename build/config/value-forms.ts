@@ -57,6 +57,8 @@ export const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as con
 
 /** A BCP 47 language tag as html's lang takes it: "id", "en-US", "pt-BR". */
 export const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
+/** "none": no button; "drawer": the drawer's menu button; "backButton" and "null": the automatic back arrow. */
+export const LEADING_BUTTONS = ['backButton', 'null', 'none', 'drawer'] as const;
 
 export const ASSETS_FOLDER = 'downloaded_assets/';
 
