@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { appShellPlugin } from './build/app-shell-plugin.ts';
+import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
 
@@ -13,7 +14,14 @@ const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
 // the ads network's test ids unless the folder is a test build, and keeps its
 // source maps out of the bundle. Other builds (dev, e2e, bench) keep theirs.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appConfigPlugin({ configDir, release: mode === 'release' }), appShellPlugin({ configDir }), muiPlainThemePlugin(), releaseSourceMapsPlugin()],
+  plugins: [
+    react(),
+    appConfigPlugin({ configDir, release: mode === 'release' }),
+    appShellPlugin({ configDir }),
+    missingFilePlugin(),
+    muiPlainThemePlugin(),
+    releaseSourceMapsPlugin(),
+  ],
   // Localhost only; `npm start -- --host` opens the dev server to a phone on the local network.
   server: { port: 5173 },
   preview: { port: 4173 },
