@@ -5,15 +5,24 @@ import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
 
 /**
  * True when the frame did not get the document it asked for: a browser
- * error document (unreachable, blocked scheme: not readable from here) or
- * a file the app does not have (the app's own server answers with an error
- * status; every file of the app is served with 200).
+ * error document (unreachable, blocked scheme: not readable from here), the
+ * app's own page, or a file the app does not have (the app's own server
+ * answers with an error status; every file of the app is served with 200).
  */
 export function frameLoadFailed(frame: HTMLIFrameElement): boolean {
-  if (!readableDocument(frame)) return true;
+  const doc = readableDocument(frame);
+  if (!doc || isAppShell(doc)) return true;
   const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
   const status = (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)?.responseStatus;
   return status !== undefined && status >= 400;
+}
+
+/**
+ * The app's own page, which a server answers for paths it has no file for
+ * (the phone's WebView for any path without an extension): never an article.
+ */
+export function isAppShell(doc: Document): boolean {
+  return doc.querySelector('meta[name="app-shell"]') !== null;
 }
 
 export function showsErrorPage(frame: HTMLIFrameElement): boolean {

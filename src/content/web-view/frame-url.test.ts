@@ -26,7 +26,8 @@ describe('frameCanLoad', () => {
   it.each([
     ['https://localhost/downloaded_assets/a/b.html', true],
     ['about:blank', true],
-    ['data:text/html,<p>hi</p>', true],
+    // Opaque: neither readable by the load check nor guarded by the link rules.
+    ['data:text/html,<p>hi</p>', false],
     ['http://localhost/a.html', false],
     ['https://example.com/', false],
     ['file:///sdcard/a.html', false],

@@ -33,8 +33,11 @@ function isAppFile(url: URL, appOrigin: string): boolean {
 
 // What a frame of the app can show: the app's own files, and documents it
 // makes itself. Anything else (another host, file:, intent:, unknown
-// schemes) cannot load there and ends on the error page.
-const FRAME_SCHEMES = new Set(['about:', 'data:', 'blob:', 'javascript:']);
+// schemes) cannot load there and ends on the error page. So does data:: a
+// data: document has an opaque origin, so the app can neither read it (the
+// load check would take it for a failure) nor guard its links, and a script
+// in it could take the frame to any web page past the link rules.
+const FRAME_SCHEMES = new Set(['about:', 'blob:', 'javascript:']);
 
 export function frameCanLoad(url: URL, appOrigin: string): boolean {
   return isAppFile(url, appOrigin) || FRAME_SCHEMES.has(url.protocol);
