@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
 import { createAppServices, type AppServices } from './app/app-services';
+import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
@@ -20,6 +21,10 @@ function showRoot(config: AppConfig, services: AppServices): void {
 }
 
 function main(): void {
+  // An article frame that ended up on the app's own page shows the error
+  // page instead; the copy in it must not start.
+  if (framedByRunningApp()) return;
+  markAppWindow();
   silenceDebugPrint();
   // Nothing to prepare for the UI toolkit: the module runs after the document
   // is parsed, and the Capacitor bridge answers calls before any view exists.
