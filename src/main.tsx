@@ -6,6 +6,7 @@ import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
+import { AppStoppedView } from './app/AppStoppedView';
 import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
 import { CrashReportBoundary, reportError } from './platform/crash-reports';
@@ -14,7 +15,7 @@ function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
   createRoot(container).render(
-    <CrashReportBoundary>
+    <CrashReportBoundary fallback={<AppStoppedView />}>
       <RootApp config={config} services={services} />
     </CrashReportBoundary>,
   );

@@ -1,9 +1,11 @@
 // The page builder of each screen kind. Screens other than the dashboard
 // are split into chunks of their own and loaded when first opened.
 import { Suspense, type ReactNode } from 'react';
+import { reportError } from '../platform/crash-reports';
+import { ContainedPage } from '../core/ContainedPage';
 import type { Activity, ActivityScreen } from '../core/config/activity-model';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { lazyComponent } from '../activities/lazy-component';
+import { lazyComponent } from '../core/lazy-component';
 
 const customPage = lazyComponent(() => import('../content/web-view/CustomPageScreen').then((module) => module.default));
 const about = lazyComponent(() => import('../content/about/AboutScreen').then((module) => module.default));
@@ -17,8 +19,16 @@ export function preloadScreens(): void {
   about.preload().catch(() => {});
 }
 
-/** The screen of one route, by its activity's kind. */
+/** The screen of one route, by its activity's kind, in a boundary that keeps its errors to its frame. */
 function ScreenPage({ activity }: { activity: Activity }) {
+  return (
+    <ContainedPage activity={activity} report={reportError}>
+      <ScreenBody activity={activity} />
+    </ContainedPage>
+  );
+}
+
+function ScreenBody({ activity }: { activity: Activity }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
@@ -42,5 +52,9 @@ function PageLoading() {
 }
 
 export function buildPage(screen: ActivityScreen): ReactNode {
+  // Each opening asks again for code that failed to load before; the page
+  // shows the error view if it fails again.
+  if (screen.activity.kind === 'customPage') customPage.preload().catch(() => {});
+  if (screen.activity.kind === 'about') about.preload().catch(() => {});
   return <ScreenPage activity={screen.activity} />;
 }

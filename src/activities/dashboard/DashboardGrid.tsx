@@ -2,6 +2,8 @@
 // native ad removes its card here while the dashboard's list stays whole.
 import { useMemo, useState } from 'react';
 import type { Card } from '../../core/config/activity-model';
+import { ContainedError } from '../../core/ContainedError';
+import { reportError } from '../../platform/crash-reports';
 import { CardView } from './CardView';
 import { placeTiles, repeatedColumns } from './staggered-layout';
 import { useViewportSize } from './use-viewport-size';
@@ -35,7 +37,16 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
               data-card-kind={card.kind}
               style={{ position: 'absolute', left: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
             >
-              <CardView card={card} eager={i < 4} onNativeAdFailed={() => removeCard(card)} />
+              {/* A tile that fails to render is left out; the others close up. */}
+              <ContainedError
+                fallback={null}
+                onError={(error) => {
+                  reportError(error);
+                  removeCard(card);
+                }}
+              >
+                <CardView card={card} eager={i < 4} onNativeAdFailed={() => removeCard(card)} />
+              </ContainedError>
             </div>
           );
         })}

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyComponent } from '../lazy-component';
+import { lazyComponent } from '../../core/lazy-component';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
 const drawer = lazyComponent(() => import('./AppDrawerView').then((module) => module.default));

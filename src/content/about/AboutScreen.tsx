@@ -1,25 +1,35 @@
 // The About screen of "/about": what the app is, the developer's page
 // (outside the app) and the privacy policy (inside it, on top of this
 // screen, which stays below with its scroll position).
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AboutActivity } from '../../core/config/activity-model';
 import { useAppConfig, useAppSlots } from '../../core/app-context';
+import { ContainedPage } from '../../core/ContainedPage';
+import { lazyComponent } from '../../core/lazy-component';
+import { reportError } from '../../platform/crash-reports';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { AboutColumn } from './AboutColumn';
+import { privacyFrameActivity } from './privacy-frame-activity';
 import { launchExternalUrl } from '../web-view/external-launch';
 
-const PrivacyPolicyScreen = lazy(() => import('./PrivacyPolicyScreen'));
+const privacyPolicy = lazyComponent(() => import('./PrivacyPolicyScreen').then((module) => module.default));
+const PrivacyPolicyScreen = privacyPolicy.Component;
 
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
   const { PageScaffold } = useAppSlots();
   const navigator = useNavigator();
-  const openPrivacyPolicy = () =>
+  const openPrivacyPolicy = () => {
+    // Code that failed to load on an earlier opening is asked for again.
+    privacyPolicy.preload().catch(() => {});
     navigator.pushPage('privacy-policy', () => (
-      <Suspense fallback={null}>
-        <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
-      </Suspense>
+      <ContainedPage activity={privacyFrameActivity(activity)} onError={reportError}>
+        <Suspense fallback={null}>
+          <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
+        </Suspense>
+      </ContainedPage>
     ));
+  };
   return (
     <PageScaffold activity={activity}>
       <AboutColumn

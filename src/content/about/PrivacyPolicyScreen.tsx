@@ -5,11 +5,12 @@ import { useMemo } from 'react';
 import type { AboutActivity } from '../../core/config/activity-model';
 import { useAppSlots } from '../../core/app-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
+import { privacyFrameActivity } from './privacy-frame-activity';
 import { RemotePageFrame } from './RemotePageFrame';
 import { closeOverFrameHistory } from '../web-view/web-view-back';
 
 export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: AboutActivity }) {
-  const frameActivity = useMemo<AboutActivity>(() => ({ ...activity, leadingButton: 'backButton', aboutActions: [] }), [activity]);
+  const frameActivity = useMemo(() => privacyFrameActivity(activity), [activity]);
   const { PageScaffold } = useAppSlots();
   useBackHandler(closeOverFrameHistory);
   return (

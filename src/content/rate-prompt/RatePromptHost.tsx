@@ -1,18 +1,31 @@
 // Shows the rate dialog when the prompt asks for it. The dialog's code
 // (MUI Dialog and friends) loads on the first request, not with the app.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// A dialog whose code cannot be loaded (or that fails to render) is left
+// out, reported once, and tried again at the next request.
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { ContainedError } from '../../core/ContainedError';
+import { lazyComponent } from '../../core/lazy-component';
 import { useOverlay } from '../../core/navigation/overlay-context';
+import { reportError } from '../../platform/crash-reports';
 import type { RateAnswer, RatePrompt } from './rate-prompt';
 
-const RatePromptDialog = lazy(() => import('./RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })));
+const dialog = lazyComponent(() => import('./RatePromptDialog').then((m) => m.RatePromptDialog));
+const RatePromptDialog = dialog.Component;
 
 export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const [requested, setRequested] = useState(false);
   const [open, setOpen] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
 
   useEffect(
     () =>
       prompt.onShowRequest(() => {
+        if (failed.current) {
+          failed.current = false;
+          dialog.preload().catch(() => {});
+          setAttempt((n) => n + 1);
+        }
         // A request while the dialog is up keeps the one dialog.
         setRequested(true);
         setOpen(true);
@@ -31,14 +44,22 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const message = prompt.settings?.promptMessage;
   if (!requested || message === undefined) return null;
 
+  const onError = (error: unknown) => {
+    // Not shown: nothing is open for back to close.
+    failed.current = true;
+    setOpen(false);
+    reportError(error);
+  };
   return (
-    <Suspense fallback={null}>
-      <RatePromptDialog
-        open={open}
-        message={message}
-        onAnswer={(answer: RateAnswer) => void prompt.answer(answer, close)}
-        onDismiss={dismiss}
-      />
-    </Suspense>
+    <ContainedError key={attempt} fallback={null} onError={onError}>
+      <Suspense fallback={null}>
+        <RatePromptDialog
+          open={open}
+          message={message}
+          onAnswer={(answer: RateAnswer) => void prompt.answer(answer, close)}
+          onDismiss={dismiss}
+        />
+      </Suspense>
+    </ContainedError>
   );
 }

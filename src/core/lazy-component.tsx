@@ -8,34 +8,50 @@ import { createElement, lazy, type ComponentType, type ReactElement } from 'reac
 interface LazyComponent<P extends object> {
   /** Renders the component; suspends only while its code is still loading. */
   readonly Component: (props: P) => ReactElement;
-  /** Starts loading the code; resolves when it is ready. Safe to call often. */
+  /**
+   * Starts loading the code; resolves when it is ready. Safe to call often.
+   * After a failed load it loads again: call it when the page is opened.
+   */
   readonly preload: () => Promise<void>;
 }
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    loading ??= load().then(
+  let attempt: Promise<void> | undefined;
+  let failed = false;
+
+  const start = (): Promise<void> => {
+    // React.lazy keeps a rejected load for good, so a new attempt needs a
+    // new lazy component. Rendering never starts one by itself: a refused
+    // file is asked for again only when the page is opened again, not in a
+    // loop of renders.
+    if (failed) Suspending = suspending();
+    failed = false;
+    attempt = load().then(
       (component) => {
         loaded = component;
       },
       (error: unknown) => {
-        // A failed load (offline, new deploy) may be tried again later.
-        loading = undefined;
+        failed = true;
         throw error;
       },
     );
-    return loading;
+    return attempt;
   };
-  const Suspending = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
+  const preload = (): Promise<void> => (attempt && !failed ? attempt : start());
+
+  function suspending(): ComponentType<P> {
+    return lazy(async () => {
+      await (attempt ?? start());
+      return { default: loaded as ComponentType<P> };
+    }) as unknown as ComponentType<P>;
+  }
+  let Suspending = suspending();
+
   function Component(props: P): ReactElement {
     // React matches a resolved lazy element with its component, so a page
     // that mounted while loading is not remounted when this switches.
-    return createElement(loaded ?? (Suspending as unknown as ComponentType<P>), props);
+    return createElement(loaded ?? Suspending, props);
   }
   return { Component, preload };
 }

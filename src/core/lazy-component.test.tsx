@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ContainedError } from './ContainedError';
 import { lazyComponent } from './lazy-component';
 
 function deferred<T>() {
@@ -89,4 +90,28 @@ describe('lazyComponent', () => {
     await expect(preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a page whose code failed to load shows the failure, and renders once it is opened again and the code loads', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(Greeting);
+    const { Component, preload } = lazyComponent(load);
+    const onError = vi.fn();
+    const first = render(
+      <ContainedError fallback={<p>failed</p>} onError={onError}>
+        <Suspense fallback={<p>loading</p>}>
+          <Component name="Fajar" />
+        </Suspense>
+      </ContainedError>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(new Error('chunk refused'));
+    // Rendering alone does not ask again: a refused file is not fetched in a loop.
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+    // Opened again: the page asks for its code, and a new page renders.
+    void preload();
+    renderInSuspense(<Component name="Fajar" />);
+    expect(await screen.findByText('hello Fajar')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
+
