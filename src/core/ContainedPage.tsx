@@ -11,11 +11,12 @@ import { ERROR_HINT_EN, ERROR_MESSAGE, ERROR_TITLE } from './error-texts';
 export interface ContainedPageProps {
   /** The activity whose frame the error view borrows. */
   readonly activity: Activity;
-  readonly onError: (error: unknown) => void;
+  /** The crash reporter. */
+  readonly report: (error: unknown) => void;
   readonly children: ReactNode;
 }
 
-export function ContainedPage({ activity, onError, children }: ContainedPageProps) {
+export function ContainedPage({ activity, report, children }: ContainedPageProps) {
   const { PageScaffold } = useAppSlots();
   const fallback = (
     <PageScaffold activity={activity}>
@@ -23,7 +24,7 @@ export function ContainedPage({ activity, onError, children }: ContainedPageProp
     </PageScaffold>
   );
   return (
-    <ContainedError fallback={fallback} onError={onError}>
+    <ContainedError fallback={fallback} report={report}>
       {children}
     </ContainedError>
   );

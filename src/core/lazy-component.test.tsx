@@ -96,7 +96,7 @@ describe('lazyComponent', () => {
     const { Component, preload } = lazyComponent(load);
     const onError = vi.fn();
     const first = render(
-      <ContainedError fallback={<p>failed</p>} onError={onError}>
+      <ContainedError fallback={<p>failed</p>} report={onError}>
         <Suspense fallback={<p>loading</p>}>
           <Component name="Fajar" />
         </Suspense>

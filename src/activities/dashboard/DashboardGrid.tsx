@@ -38,13 +38,7 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
               style={{ position: 'absolute', left: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
             >
               {/* A tile that fails to render is left out; the others close up. */}
-              <ContainedError
-                fallback={null}
-                onError={(error) => {
-                  reportError(error);
-                  removeCard(card);
-                }}
-              >
+              <ContainedError fallback={null} report={reportError} onError={() => removeCard(card)}>
                 <CardView card={card} eager={i < 4} onNativeAdFailed={() => removeCard(card)} />
               </ContainedError>
             </div>

@@ -23,7 +23,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
     // Code that failed to load on an earlier opening is asked for again.
     privacyPolicy.preload().catch(() => {});
     navigator.pushPage('privacy-policy', () => (
-      <ContainedPage activity={privacyFrameActivity(activity)} onError={reportError}>
+      <ContainedPage activity={privacyFrameActivity(activity)} report={reportError}>
         <Suspense fallback={null}>
           <PrivacyPolicyScreen url={activity.privacyPolicyUrl} activity={activity} />
         </Suspense>

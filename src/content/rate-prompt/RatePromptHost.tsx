@@ -44,14 +44,13 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const message = prompt.settings?.promptMessage;
   if (!requested || message === undefined) return null;
 
-  const onError = (error: unknown) => {
+  const onError = () => {
     // Not shown: nothing is open for back to close.
     failed.current = true;
     setOpen(false);
-    reportError(error);
   };
   return (
-    <ContainedError key={attempt} fallback={null} onError={onError}>
+    <ContainedError key={attempt} fallback={null} report={reportError} onError={onError}>
       <Suspense fallback={null}>
         <RatePromptDialog
           open={open}

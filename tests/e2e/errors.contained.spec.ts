@@ -1,0 +1,127 @@
+// Nothing blanks the app: code that cannot be loaded (a refused file of the
+// bundle) and render errors stay where they happen, the user can go on, and
+// each error reaches the crash reporter once.
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, topPage } from './helpers/app';
+import { ARTICLES, DASHBOARD, openApp, openArticle, pressBack, tapAbout, webView } from './helpers/articles';
+import { CrashSink, type ReportedEvent } from './helpers/crash-sink';
+import { appRuns, DAY, rateDialog, T0 } from './helpers/rate-prompt';
+
+/** Refuses the bundle's file for one on-demand part until `restore` is called. */
+async function refuseCode(page: Page, chunk: string): Promise<{ restore: () => Promise<void> }> {
+  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  const handler = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(pattern, handler);
+  return { restore: () => page.unroute(pattern, handler) };
+}
+
+function reportsAbout(sink: CrashSink, text: string): ReportedEvent[] {
+  return sink.events.filter((event) => event.exception?.values?.some((value) => value.value?.includes(text)));
+}
+
+const pageErrorView = (page: Page) => topPage(page).locator('.page-error-view');
+
+const PAGES: [name: string, chunk: string, open: (page: Page) => Promise<void>, route: string, whenBack: string][] = [
+  [
+    'an article',
+    'CustomPageScreen',
+    (page) => topPage(page).getByText(ARTICLES.perhatian.title, { exact: true }).click(),
+    ARTICLES.perhatian.route,
+    DASHBOARD,
+  ],
+  ['the About screen', 'AboutScreen', (page) => topPage(page).getByRole('button', { name: 'About' }).click(), '/about', DASHBOARD],
+  [
+    'the privacy page',
+    'PrivacyPolicyScreen',
+    async (page) => {
+      if ((await topPage(page).getAttribute('data-route')) !== '/about') await tapAbout(page);
+      await topPage(page).getByText('Terms & Conditions').click();
+    },
+    'privacy-policy',
+    '/about',
+  ],
+];
+
+for (const [name, chunk, open, route, whenBack] of PAGES) {
+  test(`${name} whose code cannot be loaded shows the error view in its frame; back leaves it, and it opens once the code loads`, async ({ page }) => {
+    const sink = await CrashSink.attach(page);
+    const refused = await refuseCode(page, chunk);
+    await openApp(page);
+    await open(page);
+    await expectRoute(page, route);
+    await expect(pageErrorView(page)).toContainText('Halaman tidak dapat dibuka');
+    // Inside the page's own frame: its app bar and back arrow are there.
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => reportsAbout(sink, chunk).length).toBe(1);
+
+    await pressBack(page);
+    await expectRoute(page, whenBack);
+    await expect(topPage(page).locator('.page-error-view')).toHaveCount(0);
+
+    await refused.restore();
+    await open(page);
+    await expectRoute(page, route);
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(pageErrorView(page)).toHaveCount(0);
+    if (chunk === 'CustomPageScreen') await expect(webView(page).locator('h1')).toHaveText(ARTICLES.perhatian.title);
+    if (chunk === 'AboutScreen') await expect(topPage(page).getByText('Terms & Conditions')).toBeVisible();
+    if (chunk === 'PrivacyPolicyScreen') await expect(topPage(page).locator('iframe')).toHaveCount(1);
+    expect(reportsAbout(sink, chunk)).toHaveLength(1);
+  });
+}
+
+test('native-ad tiles whose code cannot be loaded are left out; the other tiles stay and one report is sent', async ({ page }) => {
+  const sink = await CrashSink.attach(page);
+  await refuseCode(page, 'NativeAdTile');
+  await openApp(page);
+  await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(0);
+  for (const { title } of Object.values(ARTICLES)) await expect(topPage(page).getByText(title, { exact: true }).first()).toBeVisible();
+  await expect.poll(() => reportsAbout(sink, 'NativeAdTile').length).toBe(1);
+  // The app goes on.
+  await openArticle(page, ARTICLES.fitur);
+  expect(reportsAbout(sink, 'NativeAdTile')).toHaveLength(1);
+});
+
+test('a rate dialog whose code cannot be loaded is skipped, and shows at a later check once the code loads', async ({ page }) => {
+  const sink = await CrashSink.attach(page);
+  const refused = await refuseCode(page, 'RatePromptDialog');
+  const app = appRuns(page);
+  await app.launchAt(T0);
+  await app.launchAt(T0 + 2 * DAY);
+  await tapAbout(page);
+  await expect.poll(() => reportsAbout(sink, 'RatePromptDialog').length).toBe(1);
+  await expect(rateDialog(page)).toHaveCount(0);
+  await expect(topPage(page).getByText('Terms & Conditions')).toBeVisible();
+
+  await refused.restore();
+  await pressBack(page);
+  await expectRoute(page, DASHBOARD);
+  await tapAbout(page);
+  await expect(rateDialog(page)).toBeVisible();
+  expect(reportsAbout(sink, 'RatePromptDialog')).toHaveLength(1);
+});
+
+test('an error in the root itself shows a full-screen error view whose reload brings the app back', async ({ page }) => {
+  const sink = await CrashSink.attach(page);
+  // The root sets the page colour when it mounts; on the first start only,
+  // that call throws, as any error of the root's own code would.
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('root-failed')) return;
+    sessionStorage.setItem('root-failed', '1');
+    const setProperty = CSSStyleDeclaration.prototype.setProperty;
+    CSSStyleDeclaration.prototype.setProperty = function (name: string, ...rest: [string, string?]) {
+      if (name === '--app-background') throw new Error('root failed to start');
+      return setProperty.call(this, name, ...rest);
+    };
+  });
+  await page.goto('/');
+  const stopped = page.locator('.app-error-view');
+  await expect(stopped).toBeVisible();
+  await expect(stopped).toContainText('Aplikasi berhenti');
+  await expect.poll(() => reportsAbout(sink, 'root failed to start').length).toBe(1);
+
+  await stopped.getByRole('button', { name: 'MUAT ULANG' }).click();
+  await expectRoute(page, DASHBOARD);
+  await expect(page.locator('.app-error-view')).toHaveCount(0);
+  expect(reportsAbout(sink, 'root failed to start')).toHaveLength(1);
+});
