@@ -125,3 +125,31 @@ test('an error in the root itself shows a full-screen error view whose reload br
   await expect(page.locator('.app-error-view')).toHaveCount(0);
   expect(reportsAbout(sink, 'root failed to start')).toHaveLength(1);
 });
+
+const ERROR_PAGE_REFUSED: [how: string, refuse: (page: Page) => Promise<void>][] = [
+  ['is missing (404)', (page) => page.route('**/assets/error_page.html', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }))],
+  ['cannot be fetched', (page) => page.route('**/assets/error_page.html', (route) => route.abort('internetdisconnected'))],
+];
+
+for (const [how, refuse] of ERROR_PAGE_REFUSED) {
+  test(`when the error page itself ${how}, an article's failed link shows the app's built-in error page, and back returns`, async ({ page }) => {
+    await refuse(page);
+    await openApp(page);
+    await openArticle(page, ARTICLES.tentang);
+    await webView(page).locator('#link-missing').click();
+    await expect(webView(page).locator('body[data-built-in-error-page] #error-title')).toHaveText('Halaman tidak dapat dibuka');
+    await expectRoute(page, ARTICLES.tentang.route);
+    await pressBack(page);
+    await expect(webView(page).locator('h1')).toHaveText(ARTICLES.tentang.title);
+  });
+
+  test(`when the error page itself ${how}, an unreachable privacy page shows the built-in error page`, async ({ page }) => {
+    await refuse(page);
+    await page.route('https://**/*', (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await tapAbout(page);
+    await topPage(page).getByText('Terms & Conditions').click();
+    await expectRoute(page, 'privacy-policy');
+    await expect(webView(page).locator('body[data-built-in-error-page] #error-title')).toHaveText('Halaman tidak dapat dibuka');
+  });
+}

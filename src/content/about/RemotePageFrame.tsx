@@ -3,27 +3,43 @@
 // neither the app's window nor the native bridge, and no
 // allow-top-navigation, so it cannot navigate the app.
 import { useEffect, useState } from 'react';
+import { BUILT_IN_ERROR_PAGE } from '../web-view/built-in-error-page';
 import { appFileUrl, ERROR_PAGE_PATH } from '../web-view/frame-url';
 import { isReachable } from '../web-view/reachability';
 import { frameStyle } from '../web-view/WebViewFrame';
 
 const SANDBOX = 'allow-scripts allow-popups allow-forms';
 
+type Shown = 'remote' | 'error page' | 'built-in error page';
+
+/** The error page asset, or the app's own copy when the asset cannot be loaded either. */
+async function errorPageToShow(signal: AbortSignal): Promise<Shown> {
+  try {
+    const answer = await fetch(appFileUrl(ERROR_PAGE_PATH), { cache: 'no-store', signal });
+    return answer.ok ? 'error page' : 'built-in error page';
+  } catch {
+    return 'built-in error page';
+  }
+}
+
 export function RemotePageFrame({ url, title }: { url: string; title: string }) {
-  const [unreachable, setUnreachable] = useState(false);
+  const [shown, setShown] = useState<Shown>('remote');
   useEffect(() => {
     const controller = new AbortController();
-    void isReachable(url, controller.signal).then((reachable) => {
-      if (!reachable && !controller.signal.aborted) setUnreachable(true);
-    });
+    void (async () => {
+      if (await isReachable(url, controller.signal)) return;
+      const next = await errorPageToShow(controller.signal);
+      if (!controller.signal.aborted) setShown(next);
+    })();
     return () => controller.abort();
   }, [url]);
   // A new frame element for the error page: changing the old one's address
   // would leave the failed page in the browser's history.
   return (
     <iframe
-      key={unreachable ? 'error' : 'remote'}
-      src={unreachable ? appFileUrl(ERROR_PAGE_PATH) : url}
+      key={shown}
+      src={shown === 'remote' ? url : shown === 'error page' ? appFileUrl(ERROR_PAGE_PATH) : undefined}
+      srcDoc={shown === 'built-in error page' ? BUILT_IN_ERROR_PAGE : undefined}
       title={title}
       sandbox={SANDBOX}
       allow="autoplay"

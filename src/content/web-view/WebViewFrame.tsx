@@ -4,7 +4,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { guardFrameWindow } from './frame-guard';
 import { readableDocument, watchForNewDocument } from './frame-documents';
-import { frameLoadFailed, showErrorPage, showsErrorPage } from './frame-load';
+import { frameLoadFailed, showBuiltInErrorPage, showErrorPage, showsErrorPage } from './frame-load';
 import type { LinkDecision } from './link-decision';
 
 interface WebViewFrameProps {
@@ -24,6 +24,13 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
   });
   const guarded = useRef<{ doc: Document | null; undo: () => void }>({ doc: null, undo: () => {} });
   const stopWatching = useRef<() => void>(() => {});
+  // Set while the error page has been asked for: a failure of that load is
+  // the error page's own, which the built-in copy then replaces.
+  const errorPageAsked = useRef(false);
+  const askErrorPage = (frame: HTMLIFrameElement, mode: 'replace' | 'push') => {
+    errorPageAsked.current = true;
+    showErrorPage(frame, mode);
+  };
 
   // Guards the frame's current document once; a new document gets a new guard.
   const guardCurrent = () => {
@@ -34,7 +41,7 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     guarded.current.undo();
     const undo = guardFrameWindow(win, {
       decide: (text) => decideRef.current(text),
-      onUnloadable: () => showErrorPage(frame, 'push'),
+      onUnloadable: () => askErrorPage(frame, 'push'),
       appOrigin: window.location.origin,
       onLeaving: () => watchNext(),
     });
@@ -52,8 +59,12 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     const frame = frameRef.current;
     if (!frame) return;
     stopWatching.current();
-    if (frameLoadFailed(frame) && !showsErrorPage(frame)) {
-      showErrorPage(frame, 'replace');
+    const failed = frameLoadFailed(frame);
+    const errorPageFailed = failed && (errorPageAsked.current || showsErrorPage(frame));
+    errorPageAsked.current = false;
+    if (failed) {
+      if (errorPageFailed) showBuiltInErrorPage(frame);
+      else askErrorPage(frame, 'replace');
       watchNext();
       return;
     }

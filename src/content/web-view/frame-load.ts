@@ -1,5 +1,6 @@
 // Load failures of a same-origin frame. The frame reports no errors of its
 // own, so the document it ended up with is inspected after each load.
+import { builtInErrorPageUrl } from './built-in-error-page';
 import { readableDocument } from './frame-documents';
 import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
 
@@ -49,4 +50,11 @@ export function showErrorPage(frame: HTMLIFrameElement, mode: 'replace' | 'push'
   // location of a frame it cannot read.
   if (mode === 'replace') location.replace(url);
   else location.href = url;
+}
+
+/** In place of an error page that failed to load itself: the app's own copy. */
+export function showBuiltInErrorPage(frame: HTMLIFrameElement): void {
+  const location = frame.contentWindow?.location;
+  if (location) location.replace(builtInErrorPageUrl());
+  else frame.src = builtInErrorPageUrl();
 }
