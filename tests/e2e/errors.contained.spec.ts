@@ -1,7 +1,7 @@
 // Nothing blanks the app: code that cannot be loaded (a refused file of the
 // bundle) and render errors stay where they happen, the user can go on, and
 // each error reaches the crash reporter once.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, openApp, openArticle, pressBack, tapAbout, webView } from './helpers/articles';
 import { CrashSink, type ReportedEvent } from './helpers/crash-sink';
@@ -10,7 +10,7 @@ import { appRuns, DAY, rateDialog, T0 } from './helpers/rate-prompt';
 /** Refuses the bundle's file for one on-demand part until `restore` is called. */
 async function refuseCode(page: Page, chunk: string): Promise<{ restore: () => Promise<void> }> {
   const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
-  const handler = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  const handler = (route: Route) => route.abort('internetdisconnected');
   await page.route(pattern, handler);
   return { restore: () => page.unroute(pattern, handler) };
 }
@@ -126,7 +126,7 @@ test('an error in the root itself shows a full-screen error view whose reload br
   expect(reportsAbout(sink, 'root failed to start')).toHaveLength(1);
 });
 
-const ERROR_PAGE_REFUSED: [how: string, refuse: (page: Page) => Promise<void>][] = [
+const ERROR_PAGE_REFUSED: [how: string, refuse: (page: Page) => Promise<unknown>][] = [
   ['is missing (404)', (page) => page.route('**/assets/error_page.html', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }))],
   ['cannot be fetched', (page) => page.route('**/assets/error_page.html', (route) => route.abort('internetdisconnected'))],
 ];
