@@ -3,6 +3,8 @@
 import { Preferences } from '@capacitor/preferences';
 
 export interface PreferenceStore {
+  /** The text stored under `key` as it is (the app writes JSON), or undefined when there is none. */
+  getText(key: string): Promise<string | undefined>;
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
@@ -10,6 +12,10 @@ export interface PreferenceStore {
 }
 
 class CapacitorPreferenceStore implements PreferenceStore {
+  async getText(key: string) {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  }
   private async read(key: string): Promise<unknown> {
     const { value } = await Preferences.get({ key });
     if (value === null) return undefined;

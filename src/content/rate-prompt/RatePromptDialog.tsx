@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { RateAnswer } from './rate-prompt';
 
 const TITLE_ID = 'rate-prompt-title';
+const NOT_SAVED = 'Your answer could not be saved. Please try again, or tap outside to close.';
 
 const buttons: ReadonlyArray<{ answer: RateAnswer; label: string }> = [
   { answer: 'rate', label: 'RATE' },
@@ -19,16 +20,23 @@ const buttons: ReadonlyArray<{ answer: RateAnswer; label: string }> = [
 interface RatePromptDialogProps {
   open: boolean;
   message: string;
+  /** The last answer could not be stored: the user may try again or dismiss. */
+  notSaved?: boolean;
   onAnswer(answer: RateAnswer): void;
   onDismiss(): void;
 }
 
-export function RatePromptDialog({ open, message, onAnswer, onDismiss }: RatePromptDialogProps) {
+export function RatePromptDialog({ open, message, notSaved = false, onAnswer, onDismiss }: RatePromptDialogProps) {
   return (
     <Dialog open={open} onClose={onDismiss} aria-labelledby={TITLE_ID} scroll="paper">
       <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
+        {notSaved && (
+          <DialogContentText role="alert" sx={{ mt: 2, fontWeight: 500 }}>
+            {NOT_SAVED}
+          </DialogContentText>
+        )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {buttons.map(({ answer, label }) => (

@@ -16,6 +16,8 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const [requested, setRequested] = useState(false);
   const [open, setOpen] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // Set when the last answer could not be stored: the dialog says so.
+  const [notSaved, setNotSaved] = useState(false);
   const failed = useRef(false);
 
   useEffect(
@@ -28,6 +30,7 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
         }
         // A request while the dialog is up keeps the one dialog.
         setRequested(true);
+        setNotSaved(false);
         setOpen(true);
       }),
     [prompt],
@@ -55,7 +58,8 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
         <RatePromptDialog
           open={open}
           message={message}
-          onAnswer={(answer: RateAnswer) => void prompt.answer(answer, close)}
+          notSaved={notSaved}
+          onAnswer={(answer: RateAnswer) => void prompt.answer(answer, close).then((stored) => setNotSaved(!stored))}
           onDismiss={dismiss}
         />
       </Suspense>

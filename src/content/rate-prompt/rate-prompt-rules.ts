@@ -23,7 +23,7 @@ export interface PromptState {
   readonly doNotOpenAgain: boolean;
 }
 
-type StoredPromptValues = { readonly [K in keyof PromptState]: PromptState[K] | undefined };
+export type StoredPromptValues = { readonly [K in keyof PromptState]: PromptState[K] | undefined };
 
 type Days = Pick<RatePromptSettings, 'daysBeforePrompt' | 'daysAfterLater'>;
 

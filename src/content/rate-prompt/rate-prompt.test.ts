@@ -3,7 +3,7 @@ import type { RatePromptSettings } from '../../core/config/app-config';
 import { reportError } from '../../platform/crash-reports';
 import { setPreferencesForTesting } from '../../platform/preferences';
 import { openStoreListing } from '../../platform/store-listing';
-import { MemoryPreferenceStore } from '../../platform/testing/memory-preference-store';
+import { MemoryPreferenceStore, type StoredText } from '../../platform/testing/memory-preference-store';
 import { RatePrompt, type RateAnswer } from './rate-prompt';
 import { DAY_MS } from './rate-prompt-rules';
 
@@ -22,7 +22,7 @@ const T0 = Date.UTC(2025, 0, 10, 9, 30);
 let store: MemoryPreferenceStore;
 
 /** A prompt started on a store holding `stored`, with the clock at `now`. */
-async function startedPrompt(stored: Record<string, number | boolean>, now: number, promptSettings: RatePromptSettings = settings) {
+async function startedPrompt(stored: Record<string, number | boolean | StoredText>, now: number, promptSettings: RatePromptSettings = settings) {
   store = new MemoryPreferenceStore(stored);
   setPreferencesForTesting(Promise.resolve(store));
   vi.setSystemTime(now);
@@ -31,8 +31,8 @@ async function startedPrompt(stored: Record<string, number | boolean>, now: numb
   prompt.onShowRequest(shown);
   prompt.initialize(promptSettings);
   await prompt.started;
-  store.writes.length = 0;
-  return { prompt, shown };
+  const startUpWrites = store.writes.splice(0);
+  return { prompt, shown, startUpWrites };
 }
 
 const due = { rateApp_minimumDate: T0, rateApp_launches: 2, rateApp_doNotOpenAgain: false };
@@ -153,5 +153,99 @@ describe('RatePrompt checks and answers', () => {
     expect(close).not.toHaveBeenCalled();
     expect(reportError).toHaveBeenCalledWith(new Error('store write failed'));
     expect(openStoreListing).not.toHaveBeenCalled();
+  });
+});
+
+describe('RatePrompt stores the answer the user gave last', () => {
+  it.each<[string, (s: MemoryPreferenceStore) => void]>([
+    ['fails outright', (s) => (s.failWrites = true)],
+    ['fails after its first key', (s) => (s.failWritesAfter = 1)],
+  ])('after a RATE or NO THANKS whose write %s, MAYBE LATER stores no opt-out', async (_how, breakWrites) => {
+    for (const failed of ['rate', 'never'] as const) {
+      const { prompt, shown } = await startedPrompt(due, T0 + DAY_MS);
+      breakWrites(store);
+      expect(await prompt.answer(failed, vi.fn())).toBe(false);
+      store.failWrites = false;
+      store.failWritesAfter = undefined;
+      store.writes.length = 0;
+      const close = vi.fn();
+      expect(await prompt.answer('later', close)).toBe(true);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(store.values.get('rateApp_doNotOpenAgain')).toBe(false);
+      expect(store.writes).toEqual([
+        ['rateApp_minimumDate', T0 + 3 * DAY_MS],
+        ['rateApp_launches', 3],
+        ['rateApp_doNotOpenAgain', false],
+      ]);
+      // The opt-out that was never stored is not obeyed either.
+      vi.setSystemTime(T0 + 10 * DAY_MS);
+      prompt.checkAndShow();
+      expect(shown).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('a failed MAYBE LATER leaves the next prompt where it was, and a later dismissal stores its date', async () => {
+    const { prompt, shown } = await startedPrompt(due, T0 + DAY_MS);
+    store.failWrites = true;
+    expect(await prompt.answer('later', vi.fn())).toBe(false);
+    store.failWrites = false;
+    vi.setSystemTime(T0 + 2 * DAY_MS);
+    prompt.dismissed();
+    await vi.waitFor(() => expect(store.writes).toHaveLength(3));
+    expect(store.values.get('rateApp_minimumDate')).toBe(T0 + 4 * DAY_MS);
+    prompt.checkAndShow();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('two answers in quick succession are written in order, the last one staying', async () => {
+    const { prompt } = await startedPrompt(due, T0 + DAY_MS);
+    await Promise.all([prompt.answer('later', vi.fn()), prompt.answer('never', vi.fn())]);
+    expect(store.values.get('rateApp_doNotOpenAgain')).toBe(true);
+    expect(store.writes.map(([key]) => key)).toEqual([...Array(2)].flatMap(() => ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']));
+  });
+});
+
+describe('RatePrompt reads stored values that cannot be right as absent', () => {
+  const text = (t: string): StoredText => ({ text: t });
+  const NOW = T0 + 10 * DAY_MS;
+  it.each<[string, Record<string, number | boolean | StoredText>, { launches: number; minimumDate: number; shows: boolean }]>([
+    ['a negative launch count', { ...due, rateApp_launches: -5 }, { launches: 1, minimumDate: T0, shows: true }],
+    ['a launch count written as a fraction', { ...due, rateApp_launches: 2.5 }, { launches: 1, minimumDate: T0, shows: true }],
+    ['a date beyond what a Date holds', { ...due, rateApp_minimumDate: 8.64e15 + 1 }, { launches: 3, minimumDate: NOW + DAY_MS, shows: false }],
+    ['a date before what a Date holds', { ...due, rateApp_minimumDate: -8.64e15 - 1 }, { launches: 3, minimumDate: NOW + DAY_MS, shows: false }],
+    ['an opt-out written as the text "true"', { ...due, rateApp_doNotOpenAgain: text('"true"') }, { launches: 3, minimumDate: T0, shows: false }],
+    ['an opt-out written as 1', { ...due, rateApp_doNotOpenAgain: 1 }, { launches: 3, minimumDate: T0, shows: false }],
+    ['no opt-out written as the text "false"', { ...due, rateApp_doNotOpenAgain: text('"false"') }, { launches: 3, minimumDate: T0, shows: true }],
+  ])('%s', async (_what, stored, expected) => {
+    const { prompt, shown, startUpWrites } = await startedPrompt(stored, NOW);
+    expect(startUpWrites.slice(0, 2)).toEqual([
+      ['rateApp_minimumDate', expected.minimumDate],
+      ['rateApp_launches', expected.launches],
+    ]);
+    prompt.checkAndShow();
+    expect(shown).toHaveBeenCalledTimes(expected.shows ? 1 : 0);
+  });
+
+  it.each<[string, (s: MemoryPreferenceStore) => void]>([
+    ['holds text that is no value', (s) => s.values.set('rateApp_launches', { text: '{"launch' })],
+    ['cannot be read', (s) => s.failingReads.add('rateApp_launches')],
+  ])('a launch count that %s is not written over at start-up, only once the user answers', async (_what, damage) => {
+    store = new MemoryPreferenceStore(due);
+    damage(store);
+    const before = store.values.get('rateApp_launches');
+    setPreferencesForTesting(Promise.resolve(store));
+    vi.setSystemTime(T0 + DAY_MS);
+    const prompt = new RatePrompt();
+    prompt.initialize(settings);
+    await prompt.started;
+    expect(prompt.ready).toBe(true);
+    expect(store.writes).toEqual([
+      ['rateApp_minimumDate', T0],
+      ['rateApp_doNotOpenAgain', false],
+    ]);
+    expect(store.values.get('rateApp_launches')).toBe(before);
+    store.failingReads.clear();
+    await prompt.answer('later', vi.fn());
+    expect(store.values.get('rateApp_launches')).toBe(1);
   });
 });

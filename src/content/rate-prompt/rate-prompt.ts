@@ -6,12 +6,15 @@ import { reportError } from '../../platform/crash-reports';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { openStoreListing } from '../../platform/store-listing';
 import { afterLater, afterOptOut, RATE_PROMPT_KEYS as KEYS, shouldShow, stateAtLaunch, type PromptState } from './rate-prompt-rules';
+import { readStoredValues, type ValueKey } from './stored-values';
 
 export type RateAnswer = 'rate' | 'later' | 'never';
 
 export class RatePrompt {
   private current: { settings: RatePromptSettings; state?: PromptState } | undefined;
   private readonly showListeners = new Set<() => void>();
+  // Writes run one after the other, so the last answer is the one that stays.
+  private writes: Promise<unknown> = Promise.resolve();
   /** True once this start has been counted and written. */
   ready = false;
   /** Settles when the start-up reading and writing is over, failed or not. */
@@ -28,13 +31,20 @@ export class RatePrompt {
     this.current = current;
     this.started = (async () => {
       const store = await getPreferences();
-      const stored = {
-        minimumDate: await store.getInt(KEYS.minimumDate),
-        launches: await store.getInt(KEYS.launches),
-        doNotOpenAgain: await store.getBool(KEYS.doNotOpenAgain),
-      };
-      current.state = stateAtLaunch(stored, Date.now(), settings);
-      await write(store, current.state);
+      const readText = (key: string) =>
+        store.getText(key).catch((error: unknown) => {
+          // One key that cannot be read does not stop the prompt.
+          reportError(error);
+          return null;
+        });
+      const { values, unreadable } = readStoredValues({
+        minimumDate: await readText(KEYS.minimumDate),
+        launches: await readText(KEYS.launches),
+        doNotOpenAgain: await readText(KEYS.doNotOpenAgain),
+      });
+      current.state = stateAtLaunch(values, Date.now(), settings);
+      // A stored text that could not be read stays as it is until the user answers.
+      await write(store, current.state, unreadable);
       this.ready = true;
     })().catch((error: unknown) => reportError(error));
   }
@@ -57,38 +67,47 @@ export class RatePrompt {
 
   /**
    * Stores an answer, then closes the dialog through `close`. A failed write
-   * is reported and leaves the dialog open.
+   * is reported and leaves the dialog open; resolves to whether it was stored.
+   * Only a stored answer counts: the next answer starts from the last one the
+   * store took, never from one whose write failed.
    */
-  async answer(answer: RateAnswer, close: () => void): Promise<void> {
+  async answer(answer: RateAnswer, close: () => void): Promise<boolean> {
     const current = this.current;
-    if (!current?.state) return;
-    current.state = answer === 'later' ? afterLater(current.state, Date.now(), current.settings) : afterOptOut(current.state);
-    try {
-      await write(await getPreferences(), current.state);
-    } catch (error) {
-      reportError(error);
-      return;
-    }
+    if (!current?.state) return false;
+    const next = answer === 'later' ? afterLater(current.state, Date.now(), current.settings) : afterOptOut(current.state);
+    if (!(await this.store(current, next))) return false;
     close();
     // The listing's answer does not matter: the choice is already stored.
     if (answer === 'rate') void openStoreListing(current.settings.storeAppId);
+    return true;
   }
 
   /** The dialog was closed by a tap outside it or by back: same as MAYBE LATER. */
   dismissed(): void {
     const current = this.current;
     if (!current?.state) return;
-    current.state = afterLater(current.state, Date.now(), current.settings);
-    const state = current.state;
-    getPreferences()
-      .then((store) => write(store, state))
-      .catch((error: unknown) => reportError(error));
+    void this.store(current, afterLater(current.state, Date.now(), current.settings));
+  }
+
+  private store(current: { state?: PromptState }, next: PromptState): Promise<boolean> {
+    const stored = this.writes.then(async () => {
+      try {
+        await write(await getPreferences(), next);
+        current.state = next;
+        return true;
+      } catch (error) {
+        reportError(error);
+        return false;
+      }
+    });
+    this.writes = stored;
+    return stored;
   }
 }
 
-/** All three keys, always in this order. */
-async function write(store: PreferenceStore, state: PromptState): Promise<void> {
-  await store.setInt(KEYS.minimumDate, state.minimumDate);
-  await store.setInt(KEYS.launches, state.launches);
-  await store.setBool(KEYS.doNotOpenAgain, state.doNotOpenAgain);
+/** All three keys, always in this order (but for any left alone). */
+async function write(store: PreferenceStore, state: PromptState, leave: ReadonlySet<ValueKey> = new Set()): Promise<void> {
+  if (!leave.has('minimumDate')) await store.setInt(KEYS.minimumDate, state.minimumDate);
+  if (!leave.has('launches')) await store.setInt(KEYS.launches, state.launches);
+  if (!leave.has('doNotOpenAgain')) await store.setBool(KEYS.doNotOpenAgain, state.doNotOpenAgain);
 }

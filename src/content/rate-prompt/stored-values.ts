@@ -1,0 +1,48 @@
+// How the prompt reads its three stored values. The store hands back the
+// text it holds (JSON, as the app writes it); a value that cannot be right
+// is taken as absent rather than obeyed, and a text that cannot be read at
+// all is left alone: the start-up does not write defaults over it.
+import type { PromptState, StoredPromptValues } from './rate-prompt-rules';
+
+/** The largest distance from the epoch a Date can hold, in ms. */
+const DATE_LIMIT_MS = 8.64e15;
+
+export type ValueKey = keyof PromptState;
+
+export interface StoredReading {
+  readonly values: StoredPromptValues;
+  /** Keys whose stored text is no value at all (or could not be read). */
+  readonly unreadable: ReadonlySet<ValueKey>;
+}
+
+const READERS: { readonly [K in ValueKey]: (value: unknown) => PromptState[K] | undefined } = {
+  minimumDate: (value) => (Number.isInteger(value) && Math.abs(value as number) <= DATE_LIMIT_MS ? (value as number) : undefined),
+  launches: (value) => (Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : undefined),
+  // An opt-out written as text or as a number still means the user said no.
+  doNotOpenAgain: (value) => {
+    if (value === true || value === 'true' || value === 1) return true;
+    if (value === false || value === 'false' || value === 0) return false;
+    return undefined;
+  },
+};
+
+/** `texts[key]`: the stored text, undefined when absent, null when the read failed. */
+export function readStoredValues(texts: { readonly [K in ValueKey]: string | undefined | null }): StoredReading {
+  const unreadable = new Set<ValueKey>();
+  const values = {} as { [K in ValueKey]: PromptState[K] | undefined };
+  for (const key of Object.keys(READERS) as ValueKey[]) {
+    const text = texts[key];
+    let parsed: unknown;
+    if (text === null) {
+      unreadable.add(key);
+    } else if (text !== undefined) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        unreadable.add(key);
+      }
+    }
+    (values as Record<ValueKey, unknown>)[key] = parsed === undefined ? undefined : READERS[key](parsed);
+  }
+  return { values, unreadable };
+}
