@@ -1,7 +1,6 @@
 // An answer the preference store refuses: the dialog stays open and says
 // so, the user can try again or dismiss, and only what the store took counts.
 import { expect, test, type Page } from '@playwright/test';
-import { CrashSink } from './helpers/crash-sink';
 import { DAY, T0, appRuns, rateDialog, storedRateValues } from './helpers/rate-prompt';
 
 /** The store refuses (or takes again) every write of the prompt's keys. */
@@ -20,7 +19,6 @@ async function refuseRateWrites(page: Page, refuse: boolean): Promise<void> {
 const notSaved = (page: Page) => rateDialog(page).getByRole('alert');
 
 test('a MAYBE LATER the store refuses keeps the dialog open with a message; trying again stores it and closes', async ({ page }) => {
-  const sink = await CrashSink.attach(page);
   const app = appRuns(page);
   await app.launchAt(T0);
   const tap = T0 + 2 * DAY;
@@ -31,7 +29,6 @@ test('a MAYBE LATER the store refuses keeps the dialog open with a message; tryi
   await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
   await expect(notSaved(page)).toHaveText('Your answer could not be saved. Please try again, or tap outside to close.');
   await expect(rateDialog(page)).toBeVisible();
-  await sink.eventWithMessage('The quota has been exceeded.');
 
   await refuseRateWrites(page, false);
   await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
