@@ -8,7 +8,10 @@ import { appFileUrl, ERROR_PAGE_PATH } from '../web-view/frame-url';
 import { isReachable } from '../web-view/reachability';
 import { frameStyle } from '../web-view/WebViewFrame';
 
-const SANDBOX = 'allow-scripts allow-popups allow-forms';
+// No allow-popups either: a window the page opens (from a timer, with no tap)
+// would leave the app on its own, and on the phone the WebView hands it to
+// the browser. Links that open a new window therefore do nothing here.
+const SANDBOX = 'allow-scripts allow-forms';
 
 type Shown = 'remote' | 'error page' | 'built-in error page';
 
