@@ -153,3 +153,43 @@ for (const [how, refuse] of ERROR_PAGE_REFUSED) {
     await expect(webView(page).locator('body[data-built-in-error-page] #error-title')).toHaveText('Halaman tidak dapat dibuka');
   });
 }
+
+/** Serves, for one on-demand part, code that loads but whose component throws when drawn. */
+async function breakRendering(page: Page, chunk: string, exports: string, message: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `function Broken() { throw new Error(${JSON.stringify(message)}); }\nexport { ${exports} };`,
+    }),
+  );
+}
+
+test('a page that throws while drawn shows the error view in its frame, back leaves it, and one report is sent', async ({ page }) => {
+  const sink = await CrashSink.attach(page);
+  await breakRendering(page, 'CustomPageScreen', 'Broken as CustomPageScreen, Broken as default', 'article failed to render');
+  await openApp(page);
+  await topPage(page).getByText(ARTICLES.topUp.title, { exact: true }).click();
+  await expectRoute(page, ARTICLES.topUp.route);
+  await expect(pageErrorView(page)).toContainText('Halaman tidak dapat dibuka');
+  await expect(topPage(page).getByRole('banner')).toContainText(ARTICLES.topUp.title);
+  await pressBack(page);
+  await expectRoute(page, DASHBOARD);
+  await expect.poll(() => reportsAbout(sink, 'article failed to render').length).toBe(1);
+  // The dashboard below was not touched.
+  await expect(topPage(page).getByText(ARTICLES.aman.title, { exact: true })).toBeVisible();
+});
+
+test('tiles that throw while drawn are left out of the grid and the others close up', async ({ page }) => {
+  const sink = await CrashSink.attach(page);
+  await breakRendering(page, 'NativeAdTile', 'Broken as NativeAdTile', 'native tile failed to render');
+  await openApp(page);
+  await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(0);
+  // No empty box is left where a tile was.
+  const heights = await topPage(page).locator('.dashboard-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().height));
+  expect(heights.every((height) => height > 0)).toBe(true);
+  for (const { title } of Object.values(ARTICLES)) await expect(topPage(page).getByText(title, { exact: true }).first()).toBeVisible();
+  await expect.poll(() => reportsAbout(sink, 'native tile failed to render').length).toBe(1);
+  // The same error from every tile of the kind arrives as one report, and the app goes on.
+  await openArticle(page, ARTICLES.fitur);
+  expect(reportsAbout(sink, 'native tile failed to render')).toHaveLength(1);
+});
