@@ -1,7 +1,7 @@
 // What the user sees when the root itself failed to render: the template's
 // error view over the whole screen and a button that starts the app again.
 import { ErrorNotice } from '../core/ErrorNotice';
-import { APP_ERROR_HINT_EN, APP_ERROR_MESSAGE, APP_ERROR_TITLE, RELOAD_LABEL } from '../core/error-texts';
+import { APP_STOPPED_MESSAGE, APP_STOPPED_TITLE, RELOAD_LABEL } from '../core/error-texts';
 
 const button = {
   marginTop: 12, padding: '12px 32px', borderRadius: 999, border: '1px solid #48C7A9', background: 'transparent',
@@ -13,8 +13,9 @@ export function AppStoppedView({ reload = () => window.location.reload() }: { re
     <div style={{ position: 'fixed', inset: 0 }}>
       <ErrorNotice
         className="app-error-view"
-        title={APP_ERROR_TITLE}
-        lines={[APP_ERROR_MESSAGE, APP_ERROR_HINT_EN]}
+        title={APP_STOPPED_TITLE}
+        message={APP_STOPPED_MESSAGE}
+        language="en"
         action={
           <button type="button" style={button} onClick={reload}>
             {RELOAD_LABEL}

@@ -16,7 +16,8 @@ import type {
 } from '../core/config/activity-model';
 import { adUnitRecord } from '../core/config/ad-units';
 import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
-import type { AppConfig } from '../core/config/app-config';
+import type { AppConfig, ErrorTexts } from '../core/config/app-config';
+import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
 import { deepFreeze } from '../core/config/deep-freeze';
 import { parseArgb } from '../core/colors';
 import type {
@@ -166,7 +167,14 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
     reserved24: json.reserved24,
     crashReport,
     reserved26: json.reserved26,
+    errorTexts: errorTextsOf(json),
   } satisfies AppConfig, (candidate) => themes.built.has(candidate));
+}
+
+/** The same texts the build writes into the error page asset. */
+function errorTextsOf(json: AppConfigJson): ErrorTexts {
+  if (!json.errorPage) return DEFAULT_ERROR_TEXTS;
+  return { title: json.errorPage.title, message: json.errorPage.message, language: json.language ?? DEFAULT_ERROR_TEXTS.language };
 }
 
 /** The builder, noting every theme it hands out: the themes stay unfrozen for MUI. */

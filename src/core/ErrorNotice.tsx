@@ -15,22 +15,22 @@ const mark: CSSProperties = {
 
 export interface ErrorNoticeProps {
   readonly title: string;
-  readonly lines: readonly [id: string, en: string];
+  readonly message: string;
+  readonly language: string;
   /** A button below the text (the full-screen view's reload). */
   readonly action?: ReactNode;
   readonly className: string;
 }
 
-export function ErrorNotice({ title, lines: [id, en], action, className }: ErrorNoticeProps) {
+export function ErrorNotice({ title, message, language, action, className }: ErrorNoticeProps) {
   return (
-    <div className={className} role="alert" style={box}>
+    <div className={className} role="alert" lang={language} style={box}>
       <div style={{ maxWidth: 340 }}>
         <div style={mark} aria-hidden="true">
           !
         </div>
         <h1 style={{ fontSize: '1.3em', margin: '0 0 0.5em' }}>{title}</h1>
-        <p lang="id" style={{ margin: '0 0 0.8em', color: '#D5DBDA' }}>{id}</p>
-        <p lang="en" style={{ margin: '0 0 0.8em', color: '#D5DBDA' }}>{en}</p>
+        <p style={{ margin: '0 0 0.8em', color: '#D5DBDA' }}>{message}</p>
         {action}
       </div>
     </div>

@@ -1,13 +1,17 @@
-// The words of the template's error view, shared by the error page asset's
-// built-in stand-in (web view), a page that could not be shown and the
-// full-screen view of an app that stopped. They follow
-// public/assets/error_page.html.
+// The words of the views the app draws itself when something cannot be
+// shown. A page that failed and the web view's stand-in for a missing error
+// page use the error page's own texts (AppConfig.errorTexts); these are the
+// template's defaults, the same the build writes into the error page.
+import type { ErrorTexts } from './config/app-config';
 
-export const ERROR_TITLE = 'Halaman tidak dapat dibuka';
-export const ERROR_MESSAGE = 'Maaf, halaman ini sedang tidak tersedia. Periksa koneksi internetmu, lalu coba lagi nanti.';
-export const ERROR_HINT_EN = 'Sorry, this page could not be loaded. Go back to continue.';
+export const DEFAULT_ERROR_TEXTS: ErrorTexts = {
+  title: 'This page cannot be opened',
+  message: 'Sorry, this page is not available right now. Check your internet connection, then try again later.',
+  language: 'en',
+};
 
-export const APP_ERROR_TITLE = 'Aplikasi berhenti';
-export const APP_ERROR_MESSAGE = 'Maaf, terjadi kesalahan. Muat ulang untuk melanjutkan.';
-export const APP_ERROR_HINT_EN = 'Sorry, something went wrong. Reload to continue.';
-export const RELOAD_LABEL = 'MUAT ULANG';
+// The root itself failed: no configuration may be at hand, and the app's
+// own controls are English, so these stay English.
+export const APP_STOPPED_TITLE = 'Something went wrong';
+export const APP_STOPPED_MESSAGE = 'Sorry, the app stopped. Reload it to continue.';
+export const RELOAD_LABEL = 'RELOAD';

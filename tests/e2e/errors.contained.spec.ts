@@ -117,10 +117,10 @@ test('an error in the root itself shows a full-screen error view whose reload br
   await page.goto('/');
   const stopped = page.locator('.app-error-view');
   await expect(stopped).toBeVisible();
-  await expect(stopped).toContainText('Aplikasi berhenti');
+  await expect(stopped).toContainText('Something went wrong');
   await expect.poll(() => reportsAbout(sink, 'root failed to start').length).toBe(1);
 
-  await stopped.getByRole('button', { name: 'MUAT ULANG' }).click();
+  await stopped.getByRole('button', { name: 'RELOAD' }).click();
   await expectRoute(page, DASHBOARD);
   await expect(page.locator('.app-error-view')).toHaveCount(0);
   expect(reportsAbout(sink, 'root failed to start')).toHaveLength(1);

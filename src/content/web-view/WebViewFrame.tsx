@@ -2,6 +2,7 @@
 // own files, whose every navigation is put to the link rules first, and
 // which shows the error page when a document fails to load.
 import { useEffect, useRef, type RefObject } from 'react';
+import { useAppConfig } from '../../core/app-context';
 import { guardFrameWindow } from './frame-guard';
 import { readableDocument, watchForNewDocument } from './frame-documents';
 import { frameLoadFailed, showBuiltInErrorPage, showErrorPage, showsErrorPage } from './frame-load';
@@ -18,6 +19,7 @@ interface WebViewFrameProps {
 export const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
 export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps) {
+  const { errorTexts } = useAppConfig();
   const decideRef = useRef(decide);
   useEffect(() => {
     decideRef.current = decide;
@@ -63,7 +65,7 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     const errorPageFailed = failed && (errorPageAsked.current || showsErrorPage(frame));
     errorPageAsked.current = false;
     if (failed) {
-      if (errorPageFailed) showBuiltInErrorPage(frame);
+      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts);
       else askErrorPage(frame, 'replace');
       watchNext();
       return;

@@ -1,5 +1,6 @@
 // Load failures of a same-origin frame. The frame reports no errors of its
 // own, so the document it ended up with is inspected after each load.
+import type { ErrorTexts } from '../../core/config/app-config';
 import { builtInErrorPageUrl } from './built-in-error-page';
 import { readableDocument } from './frame-documents';
 import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
@@ -53,8 +54,9 @@ export function showErrorPage(frame: HTMLIFrameElement, mode: 'replace' | 'push'
 }
 
 /** In place of an error page that failed to load itself: the app's own copy. */
-export function showBuiltInErrorPage(frame: HTMLIFrameElement): void {
+export function showBuiltInErrorPage(frame: HTMLIFrameElement, texts: ErrorTexts): void {
+  const url = builtInErrorPageUrl(texts);
   const location = frame.contentWindow?.location;
-  if (location) location.replace(builtInErrorPageUrl());
-  else frame.src = builtInErrorPageUrl();
+  if (location) location.replace(url);
+  else frame.src = url;
 }

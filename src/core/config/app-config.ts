@@ -26,6 +26,13 @@ export interface CrashReportSettings {
   readonly dsn: string;
 }
 
+/** The words of the error page (app.json's errorPage, or the template's English ones). */
+export interface ErrorTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly language: string;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -53,6 +60,8 @@ export interface AppConfig {
   readonly reserved24: unknown;
   readonly crashReport: CrashReportSettings;
   readonly reserved26: unknown;
+  /** For the views the app draws itself when a page or the error page cannot be shown. */
+  readonly errorTexts: ErrorTexts;
 }
 
 /** The crash-report release name: appId+appVersion+versionCode@builderVersion. */
