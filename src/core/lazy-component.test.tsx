@@ -95,6 +95,8 @@ describe('lazyComponent', () => {
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(Greeting);
     const { Component, preload } = lazyComponent(load);
     const onError = vi.fn();
+    // React logs the error its boundary caught; the boundary's report is what is checked.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(
       <ContainedError fallback={<p>failed</p>} report={onError}>
         <Suspense fallback={<p>loading</p>}>

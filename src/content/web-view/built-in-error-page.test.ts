@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { builtInErrorPage } from './built-in-error-page';
+
+describe('the built-in error page', () => {
+  it('shows the configured texts as text: markup in them is never parsed (the page runs at the app\'s origin)', () => {
+    const html = builtInErrorPage({ title: 'Oops <img src=x onerror="alert(1)">', message: 'Try "later" & again', language: 'de"><script>' });
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelector('#error-title')?.textContent).toBe('Oops <img src=x onerror="alert(1)">');
+    expect(doc.querySelector('#error-message')?.textContent).toBe('Try "later" & again');
+    expect(doc.documentElement.lang).toBe('de"><script>');
+    expect(doc.querySelectorAll('img, script')).toHaveLength(0);
+  });
+});
