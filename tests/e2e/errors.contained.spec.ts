@@ -5,7 +5,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, openApp, openArticle, pressBack, tapAbout, webView } from './helpers/articles';
 import { CrashSink, type ReportedEvent } from './helpers/crash-sink';
-import { appRuns, DAY, rateDialog, T0 } from './helpers/rate-prompt';
+import { appRuns, DAY, openAboutAndLetChecksRun, rateDialog, T0 } from './helpers/rate-prompt';
 
 /** Refuses the bundle's file for one on-demand part until `restore` is called. */
 async function refuseCode(page: Page, chunk: string): Promise<{ restore: () => Promise<void> }> {
@@ -88,10 +88,13 @@ test('a rate dialog whose code cannot be loaded is skipped, and shows at a later
   const app = appRuns(page);
   await app.launchAt(T0);
   await app.launchAt(T0 + 2 * DAY);
-  await tapAbout(page);
+  // About's own check asks again, and fails again while the code is refused.
+  await openAboutAndLetChecksRun(page);
   await expect.poll(() => reportsAbout(sink, 'RatePromptDialog').length).toBe(1);
   await expect(rateDialog(page)).toHaveCount(0);
   await expect(topPage(page).getByText('Terms & Conditions')).toBeVisible();
+  // Let that second try end before the code is served again.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
   await refused.restore();
   await pressBack(page);
