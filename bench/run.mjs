@@ -2,12 +2,18 @@
 // Debian's Chromium posing as a mid-range phone (CPU slowed 4×, 412×915
 // touch screen). `npm run bench` (7 runs a figure), `npm run bench -- --quick`
 // (one run and short loops: only shows the harness works), `--runs N`,
-// `--skip-build` (reuse dist-bench/).
+// `--skip-build` (reuse dist-bench/). BENCH_PORT (default 4240) is the first
+// of the five ports its servers take, so it runs beside other servers.
 //
 // Times are read from user-timing marks set after the next paint
 // (requestAnimationFrame, then a task): the app's 'dashboard-tiles-painted'
 // and 'article-text-painted', and the same mark set the same way by the
-// static copy of the dashboard and by the blank React + MUI page.
+// static copy of the dashboard and by the blank React + MUI page. Beside
+// them, the filmstrip figure (filmstrip.mjs) reads what is on screen, which
+// is what counts for a first screen painted from HTML.
+//
+// The app of config/ is also built grown to 100 and 500 tiles (scaled-config.mjs);
+// the 100-tile build's second article is padded to 1 MB.
 /* global window, document, addEventListener, requestAnimationFrame, CSS, HTMLStyleElement -- functions passed to page.evaluate run in the page */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,6 +24,8 @@ import { chromium } from '@playwright/test';
 import { heapParts } from './heap-snapshot.mjs';
 import { serveStatic } from './static-server.mjs';
 import { bytesByGroup, entryChunk, moduleBytes } from './entry-modules.mjs';
+import { EQUAL_SHARE, filmstripTime } from './filmstrip.mjs';
+import { writeScaledConfig } from './scaled-config.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -32,8 +40,17 @@ const TAP_DELAY_MS = 1000;
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'dist-bench');
-const dirs = { app: path.join(out, 'app'), mini: path.join(out, 'mini'), blank: path.join(out, 'blank') };
-const ports = { app: 4240, mini: 4241, blank: 4242 };
+const dirs = {
+  app: path.join(out, 'app'),
+  mini: path.join(out, 'mini'),
+  blank: path.join(out, 'blank'),
+  tiles100: path.join(out, 'tiles-100'),
+  tiles500: path.join(out, 'tiles-500'),
+};
+const basePort = Number(process.env.BENCH_PORT ?? 4240);
+const ports = Object.fromEntries(Object.keys(dirs).map((name, i) => [name, basePort + i]));
+const scaled = { tiles100: { tiles: 100, bigArticleBytes: 1_000_000 }, tiles500: { tiles: 500 } };
+const configsDir = path.join(out, 'configs');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const STATIC_PAGE = 'bench-static.html';
 
@@ -63,6 +80,11 @@ function build() {
     env: { ...env, APP_CONFIG_DIR: path.join(root, 'tests/fixtures/mini') },
   });
   execFileSync(vite, ['build', '--config', 'bench/blank-stack/vite.config.ts', '--outDir', dirs.blank, '--emptyOutDir'], opts);
+  for (const [name, options] of Object.entries(scaled)) {
+    const configDir = path.join(configsDir, name);
+    writeScaledConfig(path.join(root, 'config'), configDir, options);
+    execFileSync(vite, ['build', '--outDir', dirs[name], '--emptyOutDir'], { ...opts, env: { ...env, APP_CONFIG_DIR: configDir } });
+  }
 }
 
 const median = (values) => {
@@ -143,13 +165,38 @@ function topPage(page) {
   return page.locator('.app-page:not([aria-hidden])');
 }
 
-/** Tap on the article tile to the article's text painted, on a started app. */
+/**
+ * Tap on an article tile, on a started app: the time to the article's text
+ * painted, and the frame's first contentful paint after the tap beside the
+ * frame's own load (its navigation start to that paint).
+ */
 async function tapToArticle(page, caption) {
   await page.waitForTimeout(TAP_DELAY_MS);
   await page.getByRole('button', { name: caption, exact: true }).tap();
   const painted = await page.evaluate(() => window.__bench.nextMark('article-text-painted'));
-  const tapAt = await page.evaluate(() => window.__bench.tapAt);
-  return painted - tapAt;
+  return page.evaluate(async (paintedAt) => {
+    const { tapAt } = window.__bench;
+    const frame = document.querySelector('.app-page:not([aria-hidden]) iframe');
+    const firstPaint = () => frame?.contentWindow?.performance.getEntriesByName('first-contentful-paint')[0];
+    for (let i = 0; i < 100 && !firstPaint(); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    const paint = firstPaint();
+    if (!paint) return { tap: paintedAt - tapAt };
+    const fromTap = frame.contentWindow.performance.timeOrigin + paint.startTime - (performance.timeOrigin + tapAt);
+    return { tap: paintedAt - tapAt, frameFromTap: fromTap, frameOwn: paint.startTime };
+  }, painted);
+}
+
+/** Gzip bytes of the distinct scripts in `urls` (paths of `dir`). */
+function scriptBytes(dir, urls) {
+  return [...new Set(urls)].reduce((sum, url) => sum + gzipBytes(dir, url), 0);
+}
+
+/** Render-blocking stylesheets of the built index.html: gzip bytes. */
+function blockingStyleBytes(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const links = [...head.matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag).filter((tag) => /rel="stylesheet"/.test(tag) && !/media="print"/.test(tag));
+  return links.reduce((sum, tag) => sum + gzipBytes(dir, /href="([^"]+)"/.exec(tag)[1]), 0);
 }
 
 /** The static copy of the dashboard: its rendered markup and styles, no app script. */
@@ -183,6 +230,12 @@ async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/** DOM nodes and event listeners of the page (after the collection of heapUsed). */
+async function domCounters(cdp) {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
 }
 
 /**
@@ -222,9 +275,11 @@ async function memoryRun(browser, caption, dashboardRoute) {
   const cycles = (count) => openAndBack(page, { caption, dashboardRoute, count, waitForMark: 'article-text-painted' });
   await cycles(early);
   const after10 = await heapUsed(cdp);
+  const dom10 = await domCounters(cdp);
   const parts10 = await heapParts(cdp);
   await cycles(late - early);
   const after200 = await heapUsed(cdp);
+  const dom200 = await domCounters(cdp);
   const parts200 = await heapParts(cdp);
   await context.close();
   return {
@@ -234,6 +289,8 @@ async function memoryRun(browser, caption, dashboardRoute) {
     parts10,
     parts200,
     pageGrowth: (parts200.page - parts10.page) / parts10.page,
+    dom10,
+    dom200,
   };
 }
 
@@ -265,8 +322,45 @@ function entryAnalysis() {
   };
 }
 
+/** The article tile with the padded page of the 100-tile build. */
+function bigArticleCaption() {
+  const config = JSON.parse(fs.readFileSync(path.join(configsDir, 'tiles100', 'app.json'), 'utf8'));
+  const dashboard = config.activities.find(({ activity }) => activity.route === config.initialRoute);
+  const byRoute = new Map(config.activities.map((screen) => [screen.activity.route, screen]));
+  for (const { screenRoute, cardKey } of dashboard.activity.childLinks) {
+    const card = byRoute.get(screenRoute).cards[cardKey];
+    if (card.kind !== 'activity') continue;
+    const file = path.join(dirs.tiles100, byRoute.get(card.target).activity.assetPath ?? '');
+    if (fs.existsSync(file) && fs.statSync(file).size >= 1_000_000) return card.caption;
+  }
+  throw new Error('the 100-tile build has no 1 MB article');
+}
+
+/** Filmstrip times of the app, the static copy and the blank page, in rotating order. */
+async function filmstripRuns(browser, urls) {
+  const samples = { app: [], static: [], blank: [] };
+  const helper = await browser.newContext();
+  const comparePage = await helper.newPage();
+  const settled = async (page) => {
+    await page.evaluate(() => window.__bench.nextMark('dashboard-tiles-painted'));
+    await page.waitForLoadState('networkidle');
+  };
+  for (let run = 0; run < runs; run += 1) {
+    const order = Object.keys(samples);
+    for (let i = 0; i < run % 3; i += 1) order.push(order.shift());
+    for (const variant of order) {
+      const { context, page } = await openPhone(browser, { throttle: true });
+      samples[variant].push(await filmstripTime(browser, page, comparePage, urls[variant], settled));
+      await context.close();
+    }
+    log(`filmstrip run ${run + 1}/${runs} done`);
+  }
+  await helper.close();
+  return samples;
+}
+
 async function main() {
-  if (!skipBuild || !fs.existsSync(path.join(dirs.app, 'index.html'))) build();
+  if (!skipBuild || !fs.existsSync(path.join(dirs.tiles500, 'index.html'))) build();
   const servers = await Promise.all(Object.keys(ports).map((name) => serveStatic(dirs[name], ports[name])));
   const browser = await chromium.launch({
     executablePath,
@@ -283,33 +377,60 @@ async function main() {
     await captureStaticPage(browser);
     const config = JSON.parse(fs.readFileSync(path.join(root, 'config/app.json'), 'utf8'));
     const caption = articleTile(path.join(root, 'config'));
+    const bigCaption = bigArticleCaption();
     const urls = {
       app: `http://127.0.0.1:${ports.app}/`,
       static: `http://127.0.0.1:${ports.app}/${STATIC_PAGE}`,
       blank: `http://127.0.0.1:${ports.blank}/`,
+      tiles100: `http://127.0.0.1:${ports.tiles100}/`,
+      tiles500: `http://127.0.0.1:${ports.tiles500}/`,
     };
-    const samples = { app: [], static: [], blank: [], tap: [], scriptBytes: [] };
+    // The tile each app build is tapped on: the ordinary article, and the 1 MB one in the 100-tile build.
+    const tapCaption = { app: caption, tiles100: bigCaption, tiles500: caption };
+    const samples = {
+      app: [],
+      static: [],
+      blank: [],
+      tiles100: [],
+      tiles500: [],
+      tap: { app: [], tiles100: [], tiles500: [] },
+      frameRatio: { app: [], tiles100: [], tiles500: [] },
+      scriptBytes: [],
+      scriptBytesIdle: [],
+      domNodes: { app: [], tiles500: [] },
+    };
     let scripts = [];
     // One unmeasured round first: process start-up and disk caches.
     for (let run = -1; run < runs; run += 1) {
-      const order = ['app', 'static', 'blank'];
-      for (let i = 0; i < ((run % 3) + 3) % 3; i += 1) order.push(order.shift());
+      const order = Object.keys(urls);
+      for (let i = 0; i < ((run % order.length) + order.length) % order.length; i += 1) order.push(order.shift());
       for (const variant of order) {
         const session = await coldStart(browser, urls[variant]);
-        if (variant === 'app') {
-          const urlsBefore = [...new Set(await session.page.evaluate((time) => window.__bench.scriptsBefore(time), session.painted))];
-          const tap = await tapToArticle(session.page, caption);
+        if (run >= 0) samples[variant].push(session.painted);
+        if (variant in tapCaption) {
+          const { page, cdp } = session;
+          const dir = dirs[variant];
+          const before = await page.evaluate((time) => window.__bench.scriptsBefore(time), session.painted);
+          await page.waitForLoadState('networkidle');
+          const idle = await page.evaluate(() => window.__bench.scriptsBefore(performance.now()));
+          const { nodes } = await cdp.send('Memory.getDOMCounters');
+          const tap = await tapToArticle(page, tapCaption[variant]);
           if (run >= 0) {
-            scripts = urlsBefore.map((url) => ({ url, gzipBytes: gzipBytes(dirs.app, url) }));
-            samples.scriptBytes.push(scripts.reduce((sum, { gzipBytes: bytes }) => sum + bytes, 0));
-            samples.tap.push(tap);
+            if (variant === 'app') {
+              scripts = [...new Set(idle)].map((url) => ({ url, gzipBytes: gzipBytes(dir, url), beforeTiles: before.includes(url) }));
+              samples.scriptBytes.push(scriptBytes(dir, before));
+              samples.scriptBytesIdle.push(scriptBytes(dir, idle));
+            }
+            if (variant in samples.domNodes) samples.domNodes[variant].push(nodes);
+            samples.tap[variant].push(tap.tap);
+            if (tap.frameOwn) samples.frameRatio[variant].push(tap.frameFromTap / tap.frameOwn);
           }
         }
-        if (run >= 0) samples[variant].push(session.painted);
         await session.context.close();
       }
       log(`run ${run < 0 ? 'warm-up' : run + 1}/${runs} done`);
     }
+    const film = await filmstripRuns(browser, urls);
     const memory = [];
     const banners = [];
     for (let run = 0; run < loopRuns; run += 1) {
@@ -318,33 +439,91 @@ async function main() {
       log(`loop run ${run + 1}/${loopRuns} done`);
     }
 
-    const cold = { app: median(samples.app), static: median(samples.static), blank: median(samples.blank) };
+    const m = (key) => median(samples[key]);
+    const cold = { app: m('app'), static: m('static'), blank: m('blank'), tiles100: m('tiles100'), tiles500: m('tiles500') };
+    const strip = { app: median(film.app), static: median(film.static), blank: median(film.blank) };
+    const tap = Object.fromEntries(Object.entries(samples.tap).map(([key, values]) => [key, median(values)]));
+    const frameRatio = Object.fromEntries(Object.entries(samples.frameRatio).map(([key, values]) => [key, values.length ? median(values) : NaN]));
     // kB of 1000 bytes, as Vite prints its gzip sizes.
     const scriptKB = median(samples.scriptBytes) / 1000;
-    const growth = median(memory.map((m) => m.growth));
+    const scriptIdleKB = median(samples.scriptBytesIdle) / 1000;
+    const styleKB = blockingStyleBytes(dirs.app) / 1000;
+    const growth = median(memory.map((r) => r.growth));
+    const pageGrowth = median(memory.map((r) => r.pageGrowth));
+    const nodeGrowth = median(memory.map((r) => (r.dom200.nodes - r.dom10.nodes) / r.dom10.nodes));
+    const listenerGrowth = median(memory.map((r) => (r.dom200.listeners - r.dom10.listeners) / r.dom10.listeners));
     const liveOpen = Math.max(...banners.map((b) => b.open));
+    const share = `${Math.round(EQUAL_SHARE * 100)} %`;
     const figures = [
-      { figure: 'cold start to tiles painted: app', value: cold.app, unit: 'ms', goal: null },
-      { figure: 'cold start: static copy of the dashboard', value: cold.static, unit: 'ms', goal: null },
-      { figure: 'cold start: blank React + MUI page', value: cold.blank, unit: 'ms', goal: null },
-      { figure: 'cold start app / static page', value: cold.app / cold.static, unit: '×', goal: '≤ 2', met: cold.app <= 2 * cold.static },
-      { figure: 'cold start app / blank stack page', value: cold.app / cold.blank, unit: '×', goal: '≤ 1.2', met: cold.app <= 1.2 * cold.blank },
-      { figure: 'JavaScript before tiles painted (gzip)', value: scriptKB, unit: 'kB', goal: '≤ 150', met: scriptKB <= 150 },
-      { figure: 'tap on a tile to article text painted', value: median(samples.tap), unit: 'ms', goal: '≤ 100', met: median(samples.tap) <= 100 },
+      { figure: `filmstrip (screen ≥ ${share} of its final state): app`, value: strip.app, unit: 'ms', goal: null },
+      { figure: '  static copy of the dashboard', value: strip.static, unit: 'ms', goal: null },
+      { figure: '  blank React + MUI page', value: strip.blank, unit: 'ms', goal: null },
+      { figure: 'filmstrip app / static copy', value: strip.app / strip.static, unit: '×', goal: '≤ 1.3', met: strip.app <= 1.3 * strip.static },
+      { figure: 'filmstrip app / blank stack page', value: strip.app / strip.blank, unit: '×', goal: '≤ 1.0', met: strip.app <= strip.blank },
+      { figure: 'cold start to tiles painted by the app (mark)', value: cold.app, unit: 'ms', goal: null },
+      { figure: '  static copy of the dashboard (mark)', value: cold.static, unit: 'ms', goal: null },
+      { figure: '  blank React + MUI page (mark)', value: cold.blank, unit: 'ms', goal: null },
+      { figure: 'mark app / static copy', value: cold.app / cold.static, unit: '×', goal: null },
+      { figure: 'mark app / blank stack page', value: cold.app / cold.blank, unit: '×', goal: null },
+      { figure: 'JavaScript until the network is idle (gzip)', value: scriptIdleKB, unit: 'kB', goal: '≤ 100', met: scriptIdleKB <= 100 },
+      { figure: '  of it before the tiles are painted by the app', value: scriptKB, unit: 'kB', goal: null },
+      { figure: 'stylesheets that block the first paint (gzip)', value: styleKB, unit: 'kB', goal: '0', met: styleKB === 0 },
+      { figure: 'tap on a tile to article text painted', value: tap.app, unit: 'ms', goal: '≤ 100', met: tap.app <= 100 },
       {
-        figure: `JS heap growth, ${memoryCycles[0]} → ${memoryCycles[1]} open-and-back cycles`,
+        figure: '  tap → frame first paint / the frame’s own load',
+        value: frameRatio.app,
+        unit: '×',
+        goal: '≤ 1.3',
+        met: frameRatio.app <= 1.3,
+      },
+      { figure: 'cold start to tiles painted, 100 tiles (mark)', value: cold.tiles100, unit: 'ms', goal: null },
+      {
+        figure: 'cold start to tiles painted, 500 tiles (mark) / 13 tiles',
+        value: cold.tiles500 / cold.app,
+        unit: '×',
+        goal: '≤ 1.2',
+        met: cold.tiles500 <= 1.2 * cold.app,
+      },
+      { figure: '  500 tiles (mark)', value: cold.tiles500, unit: 'ms', goal: null },
+      { figure: 'DOM nodes after start: 13 tiles', value: median(samples.domNodes.app), unit: '', goal: null },
+      { figure: 'DOM nodes after start: 500 tiles', value: median(samples.domNodes.tiles500), unit: '', goal: null },
+      {
+        figure: 'tap on a tile to article text painted, 500 tiles',
+        value: tap.tiles500,
+        unit: 'ms',
+        goal: '≤ 1.1 × 13 tiles',
+        met: tap.tiles500 <= 1.1 * tap.app,
+      },
+      { figure: 'tap to a 1 MB article painted (100 tiles)', value: tap.tiles100, unit: 'ms', goal: null },
+      {
+        figure: '  tap → frame first paint / the frame’s own load, 1 MB',
+        value: frameRatio.tiles100,
+        unit: '×',
+        goal: '≤ 1.3',
+        met: frameRatio.tiles100 <= 1.3,
+      },
+      {
+        figure: `JS heap growth (raw), ${memoryCycles[0]} → ${memoryCycles[1]} open-and-back cycles`,
         value: growth * 100,
         unit: '%',
-        goal: '≤ 5',
-        met: growth <= 0.05,
+        goal: null,
       },
       {
         // The same heap without V8's compiled code and DevTools' own buffers:
         // what the page's documents and scripts keep (see heap-snapshot.mjs).
-        figure: `  of it, objects the page keeps (heap snapshot), ${memoryCycles[0]} → ${memoryCycles[1]} cycles`,
-        value: median(memory.map((m) => m.pageGrowth)) * 100,
+        figure: `  of it, objects the page keeps (heap snapshot)`,
+        value: pageGrowth * 100,
         unit: '%',
-        goal: null,
+        goal: '≤ 2',
+        met: pageGrowth <= 0.02,
+      },
+      { figure: `  DOM nodes, ${memoryCycles[0]} → ${memoryCycles[1]} cycles`, value: nodeGrowth * 100, unit: '%', goal: '≤ 1 (flat)', met: nodeGrowth <= 0.01 },
+      {
+        figure: `  event listeners, ${memoryCycles[0]} → ${memoryCycles[1]} cycles`,
+        value: listenerGrowth * 100,
+        unit: '%',
+        goal: '≤ 1 (flat)',
+        met: listenerGrowth <= 0.01,
       },
       {
         figure: `live banners with the banner page open, after ${bannerRebuilds} rebuilds (worst run)`,
@@ -362,13 +541,14 @@ async function main() {
       cores: os.cpus().length,
       chromium: browser.version(),
       cpuThrottling: 4,
-      timing: 'user-timing mark after the next paint (requestAnimationFrame, then a task), from navigation start or from the pointerup of the tap',
+      timing:
+        'user-timing mark after the next paint (requestAnimationFrame, then a task), from navigation start or from the pointerup of the tap; filmstrip: trace screenshots from navigation start',
       gzip: 'zlib level 9, each script URL counted once',
       figures,
-      samples,
+      samples: { ...samples, filmstrip: film },
       memory,
       banners,
-      scriptsBeforeTiles: scripts,
+      scriptsUntilIdle: scripts,
       entryChunk: entryAnalysis(),
     };
     printTable(result);
@@ -388,7 +568,7 @@ function printTable({ figures, cores, chromium: version, runs: n, loopRuns: loop
     figure,
     `${unit === '' ? value : value.toFixed(unit === '×' ? 2 : 1)} ${unit}`.trim(),
     goal ?? '',
-    goal ? (met ? 'met' : 'MISSED') : '',
+    goal ? (met ? 'met' : 'missed') : '',
   ]);
   const head = ['Figure', 'Median', 'Goal', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
