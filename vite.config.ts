@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { appShellPlugin } from './build/app-shell-plugin.ts';
 import { missingFilePlugin } from './build/missing-file-plugin.ts';
+import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     missingFilePlugin(),
     muiPlainThemePlugin(),
     releaseSourceMapsPlugin(),
+    firstScreenPlugin({ configDir }),
   ],
   // Localhost only; `npm start -- --host` opens the dev server to a phone on the local network.
   server: { port: 5173 },

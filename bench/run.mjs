@@ -433,9 +433,23 @@ async function main() {
     const film = await filmstripRuns(browser, urls);
     const memory = [];
     const banners = [];
+    const loopFailures = [];
+    // A loop that fails (the page navigated away under load, say) is logged
+    // and left out of the medians rather than losing the whole run.
+    const attempt = async (name, run, body) => {
+      try {
+        return await body();
+      } catch (error) {
+        loopFailures.push({ loop: name, run, error: String(error).split('\n')[0] });
+        log(`${name} loop run ${run + 1} failed: ${String(error).split('\n')[0]}`);
+        return undefined;
+      }
+    };
     for (let run = 0; run < loopRuns; run += 1) {
-      memory.push(await memoryRun(browser, caption, config.initialRoute));
-      banners.push(await bannerRun(browser));
+      const heap = await attempt('memory', run, () => memoryRun(browser, caption, config.initialRoute));
+      if (heap) memory.push(heap);
+      const live = await attempt('banner', run, () => bannerRun(browser));
+      if (live) banners.push(live);
       log(`loop run ${run + 1}/${loopRuns} done`);
     }
 
@@ -548,6 +562,7 @@ async function main() {
       samples: { ...samples, filmstrip: film },
       memory,
       banners,
+      loopFailures,
       scriptsUntilIdle: scripts,
       entryChunk: entryAnalysis(),
     };

@@ -18,6 +18,7 @@ import { NavigatorStore } from './navigator-store';
 import type { AppServices } from './app-services';
 import { createAppSlots } from './app-slots';
 import { buildRouteTable } from './route-table';
+import { useFirstScreenTakeover } from './first-screen-takeover';
 
 interface RootState {
   published: Published;
@@ -36,6 +37,7 @@ function createRootState(config: AppConfig, services: AppServices): RootState {
 export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
   const [state] = useState(() => createRootState(config, services));
   const { theme } = state.published.config;
+  useFirstScreenTakeover();
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';

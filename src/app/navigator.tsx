@@ -6,7 +6,7 @@ import { NavigatorContext, PageEntryContext } from '../core/navigation/navigator
 import type { NavigatorStore } from './navigator-store';
 
 export function NavigatorView({ store }: { store: NavigatorStore }) {
-  const entries = useSyncExternalStore(store.subscribe, store.snapshot);
+  const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   useEffect(() => {
     const onPop = (event: PopStateEvent) => store.onHistoryPop(event.state);
     window.addEventListener('popstate', onPop);

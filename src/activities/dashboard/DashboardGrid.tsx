@@ -34,6 +34,8 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
             <div
               key={indexKey(resolved, card)}
               className="dashboard-tile"
+              // The early tap queue of the first screen names a tile by it.
+              data-tile={indexKey(resolved, card)}
               data-card-kind={card.kind}
               style={{ position: 'absolute', left: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
             >

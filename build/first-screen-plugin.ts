@@ -1,0 +1,69 @@
+// Vite plugin that paints the first screen from HTML: at build time it
+// renders the app's root for the initial route, as the app itself renders
+// it, into index.html (build/first-screen/), so the dashboard is on screen
+// before any script has run. The app then renders over it with the same
+// markup. The render runs the app's own modules in Node through a Vite
+// server in SSR mode, with the configuration of this build.
+import path from 'node:path';
+import { createServer, type Plugin } from 'vite';
+import { appConfigPlugin } from './app-config-plugin.ts';
+import { facesUsedBy, fontFaces, rulesBesideFaces } from './first-screen/font-faces.ts';
+import { withFirstScreen } from './first-screen/index-html.ts';
+import { muiPlainThemePlugin } from './mui-plain-theme-plugin.ts';
+
+export interface FirstScreenPluginOptions {
+  /** Folder of the generated app: app.json and downloaded_assets/. */
+  configDir: string;
+  /** Module of the app that renders the first screen (`renderFirstScreen(): string`). */
+  entry?: string;
+}
+
+const DEFAULT_ENTRY = '/src/app/first-screen.tsx';
+
+async function renderMarkup(root: string, mode: string, configDir: string, entry: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    plugins: [appConfigPlugin({ configDir }), muiPlainThemePlugin()],
+  });
+  try {
+    const module = (await server.ssrLoadModule(entry)) as { renderFirstScreen?: () => string };
+    if (typeof module.renderFirstScreen !== 'function') throw new Error(`first screen: ${entry} exports no renderFirstScreen()`);
+    return module.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+function assetText(bundle: Record<string, { type: string; source?: string | Uint8Array }> | undefined, href: string): string {
+  const asset = bundle?.[href.replace(/^\//, '')];
+  if (!asset || asset.type !== 'asset' || asset.source === undefined) return '';
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
+export function firstScreenPlugin({ configDir, entry = DEFAULT_ENTRY }: FirstScreenPluginOptions): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      // After Vite has linked the built scripts and stylesheets.
+      order: 'post',
+      async handler(html, ctx) {
+        const markup = await renderMarkup(root, mode, path.resolve(configDir), entry);
+        const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(([, href]) => href);
+        const css = hrefs.map((href) => assetText(ctx.bundle as never, href)).join('\n');
+        return withFirstScreen(html, { markup, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
+      },
+    },
+  };
+}
