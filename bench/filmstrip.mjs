@@ -3,7 +3,7 @@
 // screenshots of a Chromium trace. It judges what the user sees, so a first
 // screen painted from HTML counts when it is painted, not when a script
 // marks it.
-/* global document, fetch, createImageBitmap, OffscreenCanvas -- compare() runs in a page */
+/* global createImageBitmap, OffscreenCanvas -- compare() runs in a page */
 
 const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.screenshot'];
 export const EQUAL_SHARE = 0.95;
