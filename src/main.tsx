@@ -9,7 +9,8 @@ import { appConfig } from './app/load-config';
 import { AppStoppedView } from './app/AppStoppedView';
 import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
-import { CrashReportBoundary, reportError } from './platform/crash-reports';
+import { CrashReportBoundary } from './platform/CrashReportBoundary';
+import { reportError } from './platform/crash-reports';
 
 function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
