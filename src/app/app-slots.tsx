@@ -6,6 +6,7 @@ import type { AdsServices } from '../ads/bootstrap/ads-services';
 import { BannerSlotView } from '../ads/banners/BannerSlotView';
 import { NativeAdSlot as NativeAdSlotView } from '../ads/native/NativeAdSlot';
 import type { RatePrompt } from '../content/rate-prompt/rate-prompt';
+import { prefetchArticle } from '../content/web-view/article-prefetch';
 import type { AppSlots } from '../core/app-context';
 
 export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
@@ -13,5 +14,13 @@ export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
   const NativeAdSlot: AppSlots['NativeAdSlot'] = ({ card, onFailed }) => (
     <NativeAdSlotView card={card} onFailed={onFailed} manager={ads.natives} />
   );
-  return { PageScaffold: ActivityScaffold, BannerSlot, NativeAdSlot, afterPageFrame: () => prompt.checkAndShow() };
+  return {
+    PageScaffold: ActivityScaffold,
+    BannerSlot,
+    NativeAdSlot,
+    afterPageFrame: () => prompt.checkAndShow(),
+    prefetchPage: (activity) => {
+      if (activity.kind === 'customPage') prefetchArticle(activity.assetPath);
+    },
+  };
 }

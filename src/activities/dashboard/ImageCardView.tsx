@@ -4,11 +4,12 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { usePageContext } from '../../core/app-context';
+import { useAppSlots, usePageContext } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 import type { ActivityCard, CardTextStyle, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle, outlineStyle } from './card-frame';
 import { useFittedCaption } from './use-fitted-caption';
+import './tile-press.css';
 
 function textCss(style: CardTextStyle): CSSProperties {
   return {
@@ -27,6 +28,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
   const theme = useTheme();
   const lines = useFittedCaption<HTMLDivElement>();
   const { navigator, gate } = usePageContext();
+  const { prefetchPage } = useAppSlots();
   const onSurface = argbToCss(theme.app.scheme.onSurface);
   const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
     ...(theme.typography[variant] as CSSProperties),
@@ -74,7 +76,15 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
     <div style={marginStyle(card.margin)}>
       <div style={cardStyle(card.shape, card.color)}>
         {card.kind === 'activity' ? (
-          <ButtonBase style={fill} aria-label={card.caption} onClick={() => void gate.openActivity(navigator, card.target)}>
+          <ButtonBase
+            className="tile-button"
+            style={fill}
+            aria-label={card.caption}
+            disableRipple
+            // The finger is down well before the click: the page's file can be on its way by then.
+            onPointerDown={() => prefetchPage(card.target)}
+            onClick={() => void gate.openActivity(navigator, card.target)}
+          >
             {content}
           </ButtonBase>
         ) : (
