@@ -43,7 +43,7 @@ describe('starting the crash reporter', () => {
     const { startCrashReports, reportError, setReportingIdentity, crashReportNavigatorObserver } = await freshReporter();
     const started = startCrashReports(options, () => {
       reportError(new Error('early report'), 'About');
-      crashReportNavigatorObserver().didPush({ name: '/about' }, { name: '/' });
+      crashReportNavigatorObserver().didPush({ name: '/about', index: 1 }, { name: '/', index: 0 });
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('escaped') }));
     });
     expect(calls).toEqual([]);
