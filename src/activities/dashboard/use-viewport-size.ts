@@ -1,6 +1,7 @@
 // The size of the window the app is drawn in, followed through resizes and
 // rotation (in the builder's preview that is the phone frame).
 import { useSyncExternalStore } from 'react';
+import { FIRST_VIEWPORT } from './tile-window';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -14,5 +15,6 @@ function snapshot() {
 }
 
 export function useViewportSize(): { width: number; height: number } {
-  return useSyncExternalStore(subscribe, snapshot);
+  // The build's first-screen render has no window: it draws for a phone.
+  return useSyncExternalStore(subscribe, snapshot, () => FIRST_VIEWPORT);
 }

@@ -1,0 +1,41 @@
+// Which tiles of the dashboard are near the screen and so drawn in full; the
+// others are drawn as light stand-ins (TileStub) at their place, so the
+// start and every later render cost the same with 13 tiles or 500. Built on
+// the placements of the staggered layout, in cells; a cell is the grid's
+// width divided by its columns.
+import type { placeTiles } from './staggered-layout';
+
+export type TilePlacement = ReturnType<typeof placeTiles>['placements'][number];
+
+export interface Viewport {
+  /** Grid's top below the scroller's top, in px (the app bar above it). */
+  readonly gridTop: number;
+  readonly scrollTop: number;
+  readonly height: number;
+  /** Width of one cell, in px. */
+  readonly cell: number;
+}
+
+/** How far beyond the screen, above and below, tiles are drawn: one screen each way. */
+const MARGIN_SCREENS = 1;
+
+/** The screen a build renders the first screen for, and a first render assumes before it can measure. */
+export const FIRST_VIEWPORT = { width: 412, height: 915 } as const;
+
+/** Indices of the placements that overlap the screen widened by the margin. */
+export function tilesNear(placements: readonly TilePlacement[], { gridTop, scrollTop, height, cell }: Viewport): Set<number> {
+  const from = scrollTop - MARGIN_SCREENS * height - gridTop;
+  const to = scrollTop + (1 + MARGIN_SCREENS) * height - gridTop;
+  const near = new Set<number>();
+  placements.forEach((p, i) => {
+    if ((p.top + p.height) * cell > from && p.top * cell < to) near.add(i);
+  });
+  return near;
+}
+
+/** Two windows draw the same tiles. */
+export function sameTiles(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const i of a) if (!b.has(i)) return false;
+  return true;
+}
