@@ -16,6 +16,7 @@ const RESOLVED_FONTS_ID = '\0' + FONTS_ID;
 // folder it builds and the build's warnings.
 const REPORT_ID = 'virtual:app-build-report';
 const RESOLVED_REPORT_ID = '\0' + REPORT_ID;
+const CHUNK_TEST = /^\0virtual:app-config$/;
 const ASSETS_DIR = 'downloaded_assets';
 
 export interface AppConfigPluginOptions {
@@ -78,6 +79,12 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
     configResolved(config) {
       serving = config.command === 'serve';
     },
+    // The configuration is a chunk of its own, not part of the entry script:
+    // the entry's code stays the same size whatever the app holds, and a
+    // new configuration leaves the entry's file (and its cache) alone.
+    config() {
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'app-config', test: CHUNK_TEST }] } } } } };
+    },
     // A broken folder stops the build (and the dev server) before any bundle
     // exists, with every problem listed by its field path.
     buildStart() {
@@ -103,7 +110,8 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);
       const { json } = check();
-      return `export default ${JSON.stringify(json)};`;
+      // JSON.parse of a string literal: V8 reads it faster than the same object as script.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(json))});`;
     },
     configureServer(server) {
       server.middlewares.use(`/${ASSETS_DIR}/`, (req, res) => {
