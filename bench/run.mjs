@@ -194,7 +194,8 @@ function scriptBytes(dir, urls) {
 /** Render-blocking stylesheets of the built index.html: gzip bytes. */
 function blockingStyleBytes(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const head = html.slice(0, html.indexOf('</head>'));
+  // A <noscript> copy is for pages without script: it blocks nothing here.
+  const head = html.slice(0, html.indexOf('</head>')).replace(/<noscript>.*?<\/noscript>/gs, '');
   const links = [...head.matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag).filter((tag) => /rel="stylesheet"/.test(tag) && !/media="print"/.test(tag));
   return links.reduce((sum, tag) => sum + gzipBytes(dir, /href="([^"]+)"/.exec(tag)[1]), 0);
 }
@@ -544,7 +545,7 @@ async function main() {
         value: liveOpen,
         unit: '',
         goal: '≤ 1 per slot',
-        met: liveOpen <= 1,
+        met: banners.length > 0 && liveOpen <= 1,
       },
     ];
     const result = {
