@@ -1,8 +1,10 @@
 // A tile far from the screen, drawn light: its card colour and its caption,
 // and for an activity tile a button that opens its page like the tile does.
 // Keyboard and screen-reader users reach every tile through these; a stub
-// that gets the focus asks to be drawn in full (the grid then moves the
-// focus to the full tile's button).
+// that gets the keyboard focus asks to be drawn in full (the grid then
+// moves the focus to the full tile's button). A press by pointer focuses
+// it too, but must not replace it under the finger: its click opens the
+// page.
 import type { CSSProperties } from 'react';
 import { usePageContext } from '../../core/app-context';
 import type { ActivityCard, ImageCard } from '../../core/config/activity-model';
@@ -18,7 +20,7 @@ export function TileStub({ card, onFocus }: { card: ImageCard | ActivityCard; on
     <div style={marginStyle(card.margin)}>
       <div style={cardStyle(card.shape, card.color)}>
         {card.kind === 'activity' ? (
-          <button type="button" className="tile-stub" style={fill} aria-label={card.caption} onFocus={onFocus} onClick={() => void gate.openActivity(navigator, card.target)}>
+          <button type="button" className="tile-stub" style={fill} aria-label={card.caption} onFocus={(event) => event.currentTarget.matches(':focus-visible') && onFocus()} onClick={() => void gate.openActivity(navigator, card.target)}>
             {caption}
           </button>
         ) : (
