@@ -16,6 +16,7 @@ const RESOLVED_FONTS_ID = '\0' + FONTS_ID;
 // folder it builds and the build's warnings.
 const REPORT_ID = 'virtual:app-build-report';
 const RESOLVED_REPORT_ID = '\0' + REPORT_ID;
+const CHUNK_NAME = 'app-config';
 const CHUNK_TEST = /^\0virtual:app-config$/;
 const ASSETS_DIR = 'downloaded_assets';
 
@@ -83,7 +84,7 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
     // the entry's code stays the same size whatever the app holds, and a
     // new configuration leaves the entry's file (and its cache) alone.
     config() {
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'app-config', test: CHUNK_TEST }] } } } } };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: CHUNK_NAME, test: CHUNK_TEST }] } } } } };
     },
     // A broken folder stops the build (and the dev server) before any bundle
     // exists, with every problem listed by its field path.
@@ -112,6 +113,18 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       const { json } = check();
       // JSON.parse of a string literal: V8 reads it faster than the same object as script.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(json))});`;
+    },
+    // The chunk's one module is generated, so the bundler writes no map for
+    // it; a release keeps a map of every script (release-source-maps-plugin.ts).
+    generateBundle(options, bundle) {
+      if (!options.sourcemap) return;
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || output.name !== CHUNK_NAME || bundle[`${output.fileName}.map`]) continue;
+        const file = path.posix.basename(output.fileName);
+        const map = { version: 3, file, sources: ['app.json'], names: [], mappings: '' };
+        this.emitFile({ type: 'asset', fileName: `${output.fileName}.map`, source: JSON.stringify(map) });
+        if (options.sourcemap === true) output.code += `\n//# sourceMappingURL=${file}.map\n`;
+      }
     },
     configureServer(server) {
       server.middlewares.use(`/${ASSETS_DIR}/`, (req, res) => {
