@@ -3,7 +3,7 @@
 // Only the tiles near the screen are drawn in full (use-tile-window.ts);
 // the others are stubs at their place, and native-ad cards are always
 // whole, so their ads load as they did.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { Card } from '../../core/config/activity-model';
 import { ContainedError } from '../../core/ContainedError';
 import { reportError } from '../../platform/crash-reports';
@@ -34,8 +34,9 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
   useEffect(() => {
     if (focused !== undefined) grid.current?.querySelector<HTMLElement>(`[data-tile="${focused}"] .tile-button`)?.focus();
   }, [focused]);
-  // The build's first-screen render holds the screen's tiles only.
-  const stubs = typeof window !== 'undefined';
+  // The stubs follow the first frame as a deferred render: the screen's
+  // tiles come first. The build's first-screen render holds those only.
+  const stubs = useDeferredValue(typeof window !== 'undefined', false);
   // One cell is the grid's width divided by the columns: container units keep
   // the tiles square-celled through resizes and rotation without measuring.
   const cell = (n: number) => `calc(100cqw * ${n / shown})`;
