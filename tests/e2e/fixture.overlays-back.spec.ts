@@ -1,27 +1,11 @@
 // The browser's back button in the preview closes an open drawer or menu
 // before it moves between pages.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
+import { miniOverlays as overlays } from './helpers/overlays';
 
 const DASHBOARD = '/dashboard_1700000000_a1b2c3d4e5';
 const LAST_PAGE = '/custompage_1700000400_0a0b0c0d04';
-
-const overlays: Array<[name: string, open: (page: Page) => Promise<Locator>]> = [
-  [
-    'the drawer',
-    async (page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      return page.getByRole('navigation', { name: 'Navigation menu' });
-    },
-  ],
-  [
-    'the overflow menu',
-    async (page) => {
-      await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'More' }).click();
-      return page.getByRole('menu');
-    },
-  ],
-];
 
 for (const [name, open] of overlays) {
   test(`the browser's back with ${name} open closes it; the next back pops the page below`, async ({ page }) => {

@@ -1,28 +1,12 @@
 // Back with an overlay open closes the overlay first; the banner hides
 // while an overlay covers its page.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectRoute } from '../helpers/app';
 import { DAY, T0, rateDialog } from '../helpers/rate-prompt';
 import { MINI, openTile } from './mini-app';
 import { expect, test } from './phone-test';
 import type { AndroidPhone } from './shell/phone';
-
-const overlays: Array<[name: string, open: (page: Page) => Promise<Locator>]> = [
-  [
-    'the drawer',
-    async (page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      return page.getByRole('navigation', { name: 'Navigation menu' });
-    },
-  ],
-  [
-    'the overflow menu',
-    async (page) => {
-      await page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'More' }).click();
-      return page.getByRole('menu');
-    },
-  ],
-];
+import { miniOverlays as overlays } from '../helpers/overlays';
 
 for (const [name, open] of overlays) {
   test(`back with ${name} open closes it and leaves the page where it was`, async ({ page, phone }) => {
