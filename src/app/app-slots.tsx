@@ -6,7 +6,7 @@ import type { AdsServices } from '../ads/bootstrap/ads-services';
 import { BannerSlotView } from '../ads/banners/BannerSlotView';
 import { NativeAdSlot as NativeAdSlotView } from '../ads/native/NativeAdSlot';
 import type { RatePrompt } from '../content/rate-prompt/rate-prompt';
-import { prefetchArticle } from '../content/web-view/article-prefetch';
+import { articlePrefetcher } from '../content/web-view/article-prefetch';
 import type { AppSlots } from '../core/app-context';
 
 export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
@@ -14,6 +14,7 @@ export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
   const NativeAdSlot: AppSlots['NativeAdSlot'] = ({ card, onFailed }) => (
     <NativeAdSlotView card={card} onFailed={onFailed} manager={ads.natives} />
   );
+  const prefetchArticle = articlePrefetcher();
   return {
     PageScaffold: ActivityScaffold,
     BannerSlot,

@@ -4,14 +4,18 @@
 // does, so the frame then reads it from there instead of waiting for it.
 import { appFileUrl } from './frame-url';
 
-const asked = new Set<string>();
-
-export function prefetchArticle(assetPath: string, doc: Document = document): void {
-  const href = appFileUrl(assetPath);
-  if (asked.has(href)) return;
-  asked.add(href);
-  const link = doc.createElement('link');
-  link.rel = 'prefetch';
-  link.href = href;
-  doc.head.append(link);
+/** A prefetcher for one run of the app: each article's file is asked for once. */
+export function articlePrefetcher(target?: Document): (assetPath: string) => void {
+  const asked = new Set<string>();
+  return (assetPath) => {
+    // Read at the tap: the build's first-screen render makes the slots with no document.
+    const doc = target ?? document;
+    const href = appFileUrl(assetPath);
+    if (asked.has(href)) return;
+    asked.add(href);
+    const link = doc.createElement('link');
+    link.rel = 'prefetch';
+    link.href = href;
+    doc.head.append(link);
+  };
 }
