@@ -1,14 +1,13 @@
 // What the app's shell (index.html and the error page) takes from the app
 // folder: its name, language and colours, and the error page's texts. The
 // shell is the same file for every app; these values make it this app's.
+import { tryParseArgb } from '../../src/core/colors.ts';
+import { DEFAULT_ERROR_TEXTS } from '../../src/core/error-texts.ts';
 import { record, text } from '../config/loose-json.ts';
-import { ARGB_TEXT } from '../config/value-forms.ts';
 
-export const DEFAULT_LANGUAGE = 'en';
-export const DEFAULT_ERROR_PAGE = {
-  title: 'This page cannot be opened',
-  message: 'Sorry, this page is not available right now. Check your internet connection, then try again later.',
-} as const;
+// The same defaults the app's own error views use.
+export const DEFAULT_LANGUAGE = DEFAULT_ERROR_TEXTS.language;
+export const DEFAULT_ERROR_PAGE = { title: DEFAULT_ERROR_TEXTS.title, message: DEFAULT_ERROR_TEXTS.message } as const;
 
 export interface ShellValues {
   title: string;
@@ -25,7 +24,8 @@ export interface ShellValues {
 
 /** "0xAARRGGBB" as CSS "#RRGGBB" (the shell's colours are opaque). */
 function css(argb: unknown, fallback: string): string {
-  return typeof argb === 'string' && ARGB_TEXT.test(argb) ? '#' + argb.slice(4).toUpperCase() : fallback;
+  const value = tryParseArgb(argb);
+  return value === undefined ? fallback : '#' + (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
 }
 
 /** The shell values of a validated app.json. */

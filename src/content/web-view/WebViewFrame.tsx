@@ -5,6 +5,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useAppConfig } from '../../core/app-context';
 import { guardFrameWindow } from './frame-guard';
 import { readableDocument, watchForNewDocument } from './frame-documents';
+import { errorPageColours } from './built-in-error-page';
 import { frameLoadFailed, showBuiltInErrorPage, showErrorPage, showsErrorPage } from './frame-load';
 import type { LinkDecision } from './link-decision';
 
@@ -19,7 +20,7 @@ interface WebViewFrameProps {
 export const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
 export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps) {
-  const { errorTexts } = useAppConfig();
+  const { errorTexts, theme } = useAppConfig();
   const decideRef = useRef(decide);
   useEffect(() => {
     decideRef.current = decide;
@@ -65,7 +66,7 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     const errorPageFailed = failed && (errorPageAsked.current || showsErrorPage(frame));
     errorPageAsked.current = false;
     if (failed) {
-      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts);
+      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts, errorPageColours(theme.app.scheme));
       else askErrorPage(frame, 'replace');
       watchNext();
       return;

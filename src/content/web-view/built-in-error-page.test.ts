@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtInErrorPage } from './built-in-error-page';
+import { builtInErrorPage, errorPageColours } from './built-in-error-page';
 
 describe('the built-in error page', () => {
   it('shows the configured texts as text: markup in them is never parsed (the page runs at the app\'s origin)', () => {
@@ -9,5 +9,12 @@ describe('the built-in error page', () => {
     expect(doc.querySelector('#error-message')?.textContent).toBe('Try "later" & again');
     expect(doc.documentElement.lang).toBe('de"><script>');
     expect(doc.querySelectorAll('img, script')).toHaveLength(0);
+  });
+
+  it("is drawn in the app's own colours, not another app's", () => {
+    const colours = errorPageColours({ background: 0xfff5f5f5, onBackground: 0xff212121 });
+    const html = builtInErrorPage({ title: 'Fehler', message: 'Später', language: 'de' }, colours);
+    expect(html).toContain('background: #f5f5f5; color: #212121;');
+    expect(html).not.toMatch(/#1D1F1F|#D5DBDA/i);
   });
 });

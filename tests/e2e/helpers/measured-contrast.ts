@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { PNG } from 'pngjs';
+import { contrastRatio } from '../../../src/core/contrast';
 
 export interface MeasuredText {
   target: string;
@@ -17,17 +18,9 @@ interface Rgb { r: number; g: number; b: number }
 
 const PROBE = 'data-contrast-probe';
 
-function luminance({ r, g, b }: Rgb): number {
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-export function ratioOf(a: Rgb, b: Rgb): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+/** The app's own contrast rule, on two opaque colours. */
+function ratioOf(a: Rgb, b: Rgb): number {
+  return contrastRatio({ ...a, a: 1 }, { ...b, a: 1 });
 }
 
 /** The element an axe node names, through the frames its target passes. */
