@@ -4,8 +4,8 @@ import { ErrorNotice } from '../core/ErrorNotice';
 import { APP_STOPPED_MESSAGE, APP_STOPPED_TITLE, RELOAD_LABEL } from '../core/error-texts';
 
 const button = {
-  marginTop: 12, padding: '12px 32px', borderRadius: 999, border: '1px solid #48C7A9', background: 'transparent',
-  color: '#48C7A9', font: '500 15px Roboto, Arial, sans-serif', letterSpacing: '0.08em', cursor: 'pointer',
+  marginTop: 12, padding: '12px 32px', borderRadius: 999, border: '1px solid currentColor', background: 'transparent',
+  color: 'inherit', font: '500 15px Roboto, Arial, sans-serif', letterSpacing: '0.08em', cursor: 'pointer',
 } as const;
 
 export function AppStoppedView({ reload = () => window.location.reload() }: { reload?: () => void }) {

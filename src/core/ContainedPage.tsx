@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppConfig, useAppSlots } from './app-context';
 import type { Activity } from './config/activity-model';
 import { ContainedError } from './ContainedError';
-import { ErrorNotice } from './ErrorNotice';
+import { ErrorNotice, noticeColours } from './ErrorNotice';
 
 export interface ContainedPageProps {
   /** The activity whose frame the error view borrows. */
@@ -17,10 +17,11 @@ export interface ContainedPageProps {
 
 export function ContainedPage({ activity, report, children }: ContainedPageProps) {
   const { PageScaffold } = useAppSlots();
-  const { title, message, language } = useAppConfig().errorTexts;
+  const { errorTexts, theme } = useAppConfig();
+  const { title, message, language } = errorTexts;
   const fallback = (
     <PageScaffold activity={activity}>
-      <ErrorNotice className="page-error-view" title={title} message={message} language={language} />
+      <ErrorNotice className="page-error-view" title={title} message={message} language={language} colours={noticeColours(theme.app.scheme)} />
     </PageScaffold>
   );
   return (

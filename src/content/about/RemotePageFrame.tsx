@@ -4,7 +4,8 @@
 // allow-top-navigation, so it cannot navigate the app.
 import { useEffect, useState } from 'react';
 import { useAppConfig } from '../../core/app-context';
-import { builtInErrorPage, errorPageColours } from '../web-view/built-in-error-page';
+import { noticeColours } from '../../core/ErrorNotice';
+import { builtInErrorPage } from '../web-view/built-in-error-page';
 import { appFileUrl, ERROR_PAGE_PATH } from '../web-view/frame-url';
 import { isReachable } from '../web-view/reachability';
 import { frameStyle } from '../web-view/WebViewFrame';
@@ -44,7 +45,7 @@ export function RemotePageFrame({ url, title }: { url: string; title: string }) 
     <iframe
       key={shown}
       src={shown === 'remote' ? url : shown === 'error page' ? appFileUrl(ERROR_PAGE_PATH) : undefined}
-      srcDoc={shown === 'built-in error page' ? builtInErrorPage(errorTexts, errorPageColours(theme.app.scheme)) : undefined}
+      srcDoc={shown === 'built-in error page' ? builtInErrorPage(errorTexts, noticeColours(theme.app.scheme)) : undefined}
       title={title}
       sandbox={SANDBOX}
       allow="autoplay"

@@ -5,7 +5,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useAppConfig } from '../../core/app-context';
 import { guardFrameWindow } from './frame-guard';
 import { readableDocument, watchForNewDocument } from './frame-documents';
-import { errorPageColours } from './built-in-error-page';
+import { noticeColours } from '../../core/ErrorNotice';
 import { frameLoadFailed, showBuiltInErrorPage, showErrorPage, showsErrorPage } from './frame-load';
 import type { LinkDecision } from './link-decision';
 
@@ -66,7 +66,7 @@ export function WebViewFrame({ src, title, decide, frameRef }: WebViewFrameProps
     const errorPageFailed = failed && (errorPageAsked.current || showsErrorPage(frame));
     errorPageAsked.current = false;
     if (failed) {
-      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts, errorPageColours(theme.app.scheme));
+      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts, noticeColours(theme.app.scheme));
       else askErrorPage(frame, 'replace');
       watchNext();
       return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { builtInErrorPage, errorPageColours } from './built-in-error-page';
+import { noticeColours } from '../../core/ErrorNotice';
+import { builtInErrorPage } from './built-in-error-page';
 
 describe('the built-in error page', () => {
   it('shows the configured texts as text: markup in them is never parsed (the page runs at the app\'s origin)', () => {
@@ -12,7 +13,7 @@ describe('the built-in error page', () => {
   });
 
   it("is drawn in the app's own colours, not another app's", () => {
-    const colours = errorPageColours({ background: 0xfff5f5f5, onBackground: 0xff212121 });
+    const colours = noticeColours({ background: 0xfff5f5f5, onBackground: 0xff212121 });
     const html = builtInErrorPage({ title: 'Fehler', message: 'Später', language: 'de' }, colours);
     expect(html).toContain('background: #f5f5f5; color: #212121;');
     expect(html).not.toMatch(/#1D1F1F|#D5DBDA/i);

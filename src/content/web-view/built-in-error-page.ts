@@ -3,25 +3,12 @@
 // the web view then shows this, never the browser's own error document. It
 // says what the asset says (the configuration's error texts), in the app's
 // own background and text colours.
-import { argbToCss } from '../../core/colors';
 import type { ErrorTexts } from '../../core/config/app-config';
-
-export interface ErrorPageColours {
-  readonly background: string;
-  readonly foreground: string;
-}
-
-/** The page's colours from the app's scheme (ARGB background and on-background). */
-export function errorPageColours(scheme: { background: number; onBackground: number }): ErrorPageColours {
-  return { background: argbToCss(scheme.background), foreground: argbToCss(scheme.onBackground) };
-}
-
-// Without a scheme: the system's own page colours, light or dark as the device is.
-const SYSTEM_COLOURS: ErrorPageColours = { background: 'Canvas', foreground: 'CanvasText' };
+import { SYSTEM_NOTICE_COLOURS, type ErrorNoticeColours } from '../../core/ErrorNotice';
 
 const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function builtInErrorPage({ title, message, language }: ErrorTexts, colours: ErrorPageColours = SYSTEM_COLOURS): string {
+export function builtInErrorPage({ title, message, language }: ErrorTexts, colours: ErrorNoticeColours = SYSTEM_NOTICE_COLOURS): string {
   return `<!DOCTYPE html>
 <html lang="${escape(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
@@ -43,7 +30,7 @@ p { margin: 0 0 0.8em; opacity: 0.85; }
 const urls = new WeakMap<ErrorTexts, string>();
 
 /** A same-origin address of the built-in page (made once per texts, kept for the run: one scheme per app). */
-export function builtInErrorPageUrl(texts: ErrorTexts, colours: ErrorPageColours): string {
+export function builtInErrorPageUrl(texts: ErrorTexts, colours: ErrorNoticeColours): string {
   let url = urls.get(texts);
   if (!url) {
     url = URL.createObjectURL(new Blob([builtInErrorPage(texts, colours)], { type: 'text/html' }));

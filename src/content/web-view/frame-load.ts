@@ -1,7 +1,8 @@
 // Load failures of a same-origin frame. The frame reports no errors of its
 // own, so the document it ended up with is inspected after each load.
 import type { ErrorTexts } from '../../core/config/app-config';
-import { builtInErrorPageUrl, type ErrorPageColours } from './built-in-error-page';
+import type { ErrorNoticeColours } from '../../core/ErrorNotice';
+import { builtInErrorPageUrl } from './built-in-error-page';
 import { readableDocument } from './frame-documents';
 import { appFileUrl, ERROR_PAGE_PATH } from './frame-url';
 
@@ -54,7 +55,7 @@ export function showErrorPage(frame: HTMLIFrameElement, mode: 'replace' | 'push'
 }
 
 /** In place of an error page that failed to load itself: the app's own copy. */
-export function showBuiltInErrorPage(frame: HTMLIFrameElement, texts: ErrorTexts, colours: ErrorPageColours): void {
+export function showBuiltInErrorPage(frame: HTMLIFrameElement, texts: ErrorTexts, colours: ErrorNoticeColours): void {
   const url = builtInErrorPageUrl(texts, colours);
   const location = frame.contentWindow?.location;
   if (location) location.replace(url);
