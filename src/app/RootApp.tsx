@@ -39,8 +39,8 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const { theme } = state.published.config;
   useFirstScreenTakeover();
   useEffect(() => {
-    document.title = config.appName;
-    document.documentElement.lang = 'en-US';
+    // The title and the language come with index.html, filled from the app
+    // folder at build time; the root keeps them as they are.
     document.documentElement.style.setProperty('--app-background', argbToCss(theme.app.scheme.background));
     const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
     idle(() => preloadScreens());
