@@ -7,6 +7,7 @@ import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
 import { AppStoppedView } from './app/AppStoppedView';
+import { languageOfText } from './core/interface-texts';
 import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
 import { CrashReportBoundary } from './platform/CrashReportBoundary';
@@ -16,7 +17,7 @@ function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
   createRoot(container).render(
-    <CrashReportBoundary fallback={<AppStoppedView />}>
+    <CrashReportBoundary fallback={<AppStoppedView texts={config.interfaceTexts} language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)} />}>
       <RootApp config={config} services={services} />
     </CrashReportBoundary>,
   );

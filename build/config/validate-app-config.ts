@@ -10,6 +10,7 @@ import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
+import { INTERFACE_TEXTS_FIELD, notABuiltInText } from './interface-text-rules.ts';
 import { checkGraph } from './graph-rules.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
@@ -25,7 +26,10 @@ function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string
     if (fitting.length === 1) return fitting[0].flatMap((i) => describeIssue(i, at));
     return [fieldError(at, issue.message)];
   }
-  if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => fieldError([...at, key], 'unknown field'));
+  if (issue.code === 'unrecognized_keys') {
+    const problem = at.length === 1 && at[0] === INTERFACE_TEXTS_FIELD ? notABuiltInText : () => 'unknown field';
+    return issue.keys.map((key) => fieldError([...at, key], problem(key)));
+  }
   if (issue.code === 'invalid_type' && issue.message.endsWith('received undefined')) return [fieldError(at, 'required field missing')];
   return [fieldError(at, issue.message)];
 }

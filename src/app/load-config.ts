@@ -18,6 +18,7 @@ import { adUnitRecord } from '../core/config/ad-units';
 import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
 import type { AppConfig, ErrorTexts } from '../core/config/app-config';
 import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
+import { interfaceTexts, TEMPLATE_LANGUAGE, type InterfaceTexts } from '../core/interface-texts';
 import { deepFreeze } from '../core/config/deep-freeze';
 import { parseArgb } from '../core/colors';
 import type {
@@ -39,19 +40,19 @@ function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
   return { ...json, color: parseArgb(json.color) };
 }
 
-function baseFields(json: ActivityJson, themes: ThemeBuilder): Omit<Activity, 'kind'> & Record<string, unknown> {
+function baseFields(json: ActivityJson, themes: ThemeBuilder, texts: InterfaceTexts): Omit<Activity, 'kind'> & Record<string, unknown> {
   const { theme, nativeAdPlacement, actions, ...rest } = json;
   return {
     ...rest,
-    actions: actions.map((action) => appBarAction(action)),
+    actions: actions.map((action) => appBarAction(action, texts)),
     theme: theme ? themes.buildActivityTheme(theme) : undefined,
     themeVariant: theme,
     nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
   } as Omit<Activity, 'kind'> & Record<string, unknown>;
 }
 
-function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activity {
-  const fields = baseFields(screen.activity, themes);
+function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder, texts: InterfaceTexts): Activity {
+  const fields = baseFields(screen.activity, themes, texts);
   switch (screen.kind) {
     case 'dashboard':
       return Object.freeze({ ...fields, kind: 'dashboard' }) as Activity;
@@ -59,7 +60,7 @@ function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activi
       return Object.freeze({ ...fields, kind: 'customPage' }) as Activity;
     case 'about': {
       const { aboutActions } = screen.activity;
-      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map((action) => appBarAction(action)) }) as Activity;
+      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map((action) => appBarAction(action, texts)) }) as Activity;
     }
   }
 }
@@ -96,8 +97,8 @@ function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
   return Object.freeze({ ...image, kind: 'image' });
 }
 
-function buildRegistry(json: AppConfigJson, themes: ThemeBuilder): ActivityRegistry {
-  const activities = json.activities.map((screen) => buildActivity(screen, themes));
+function buildRegistry(json: AppConfigJson, themes: ThemeBuilder, texts: InterfaceTexts): ActivityRegistry {
+  const activities = json.activities.map((screen) => buildActivity(screen, themes, texts));
   const byRoute = new Map<string, Activity>();
   for (const activity of activities) if (!byRoute.has(activity.route)) byRoute.set(activity.route, activity);
   const screens: ActivityScreen[] = json.activities.map((screen, i) => ({
@@ -123,7 +124,8 @@ function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
 export function loadAppConfig(json: AppConfigJson): AppConfig {
   const { appName, appVersion, versionCode, appId, builderVersion } = json;
   const themes = trackThemes(themeBuilder(json.theme));
-  const activities = buildRegistry(json, themes);
+  const texts = interfaceTexts(json.interfaceTexts);
+  const activities = buildRegistry(json, themes, texts);
   const theme: Theme = themes.buildAppTheme();
   const bannerAdUnits = json.bannerAdUnits.map(configuredUnit);
   initMobileAds();
@@ -168,6 +170,8 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
     crashReport,
     reserved26: json.reserved26,
     errorTexts: errorTextsOf(json),
+    language: json.language ?? TEMPLATE_LANGUAGE,
+    interfaceTexts: texts,
   } satisfies AppConfig, (candidate) => themes.built.has(candidate));
 }
 

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useInterfaceTexts } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 
 interface AboutColumnProps {
@@ -25,6 +26,7 @@ const keepLine = { '&:empty::before': { content: '"\\200b"' } };
 
 export function AboutColumn({ versionLine, appName, aboutText, footerText, onDeveloperPage, onTerms }: AboutColumnProps) {
   const onSurface = argbToCss(useTheme().app.scheme.onSurface);
+  const texts = useInterfaceTexts();
   const text = { color: onSurface, ...keepLine };
   return (
     <div data-testid="about-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -55,7 +57,7 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
             '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
           }}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {texts["DEVELOPER'S PAGE (AD)"]}
         </Button>
         <Space height={16} />
         <Typography variant="body2" component="p" sx={text}>
@@ -66,7 +68,7 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         <Flexible weight={1} />
         <Space height={8} />
         <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onTerms} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
-          Terms &amp; Conditions
+          {texts['Terms & Conditions']}
         </Link>
         <Space height={20} />
         <Space height={10} />

@@ -3,7 +3,7 @@
 // screen, which stays below with its scroll position).
 import { Suspense } from 'react';
 import type { AboutActivity } from '../../core/config/activity-model';
-import { useAppConfig, useAppSlots } from '../../core/app-context';
+import { useAppConfig, useAppSlots, useInterfaceTexts } from '../../core/app-context';
 import { ContainedPage } from '../../core/ContainedPage';
 import { lazyComponent } from '../../core/lazy-component';
 import { reportError } from '../../platform/crash-reports';
@@ -17,6 +17,7 @@ const PrivacyPolicyScreen = privacyPolicy.Component;
 
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
+  const texts = useInterfaceTexts();
   const { PageScaffold } = useAppSlots();
   const navigator = useNavigator();
   const openPrivacyPolicy = () => {
@@ -33,7 +34,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (
     <PageScaffold activity={activity}>
       <AboutColumn
-        versionLine={`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        versionLine={`${texts.VERSION} ${config.builderVersion} / ${config.appVersion}`}
         appName={config.appName}
         aboutText={activity.aboutText}
         footerText={activity.footerText ?? ''}
