@@ -150,6 +150,8 @@ describe('bootstrapAds', () => {
 
   it('a consent that allows personalised ads reaches only the units configured personalised', async () => {
     const modules = await freshModules();
+    modules.ads.consent.requestInfo.mockResolvedValue({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true });
+    modules.ads.consent.personalisedAdsAllowed.mockResolvedValue(true);
     const unit = (id: string, personalised: boolean) => ({ adUnitId: id, personalised });
     const config = {
       ...configWith(modules),

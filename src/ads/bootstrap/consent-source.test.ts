@@ -36,12 +36,13 @@ async function asked() {
 
 describe('ConsentSource', () => {
   it.each<[string, () => void, { form: boolean; allowed: boolean; personalised?: boolean; privacyOptions: boolean }]>([
-    ['outside the consent regions', () => {}, { form: false, allowed: true, personalised: true, privacyOptions: false }],
+    ['outside the consent regions', () => {}, { form: false, allowed: true, personalised: false, privacyOptions: false }],
     [
       'a user who consents in the form',
       () => {
         ads.consent.requestInfo.mockResolvedValue(REQUIRED);
         ads.consent.showFormIfRequired.mockResolvedValue(OBTAINED);
+        ads.consent.personalisedAdsAllowed.mockResolvedValue(true);
       },
       { form: true, allowed: true, personalised: true, privacyOptions: true },
     ],
@@ -50,11 +51,10 @@ describe('ConsentSource', () => {
       () => {
         ads.consent.requestInfo.mockResolvedValue(REQUIRED);
         ads.consent.showFormIfRequired.mockResolvedValue(OBTAINED);
-        ads.consent.personalisedAdsAllowed.mockResolvedValue(false);
       },
       { form: true, allowed: true, personalised: false, privacyOptions: true },
     ],
-    ['a user who answered before', () => ads.consent.requestInfo.mockResolvedValue(OBTAINED), { form: false, allowed: true, personalised: true, privacyOptions: true }],
+    ['a user who answered before', () => ads.consent.requestInfo.mockResolvedValue(OBTAINED), { form: false, allowed: true, personalised: false, privacyOptions: true }],
     ['consent required, no form set up', () => ads.consent.requestInfo.mockResolvedValue({ ...REQUIRED, formAvailable: false }), { form: false, allowed: false, privacyOptions: true }],
     ['a consent request that fails', () => ads.consent.requestInfo.mockImplementation(offline), { form: false, allowed: false, privacyOptions: false }],
     [
@@ -78,6 +78,7 @@ describe('ConsentSource', () => {
 
   it('holds every request while the form is open and lets each out once when it is answered', async () => {
     ads.consent.requestInfo.mockResolvedValue(REQUIRED);
+    ads.consent.personalisedAdsAllowed.mockResolvedValue(true);
     let answer: (info: ConsentInfo) => void = () => {};
     ads.consent.showFormIfRequired.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { consent, seen } = await asked();
@@ -103,7 +104,7 @@ describe('ConsentSource', () => {
     await settle();
     expect(ads.consent.requestInfo).toHaveBeenCalledTimes(2);
     expect(consent.adsAllowed).toBe(true);
-    expect(seen).toEqual(['answer true', 'request']);
+    expect(seen).toEqual(['answer false', 'request']);
     resume();
     await settle();
     expect(ads.consent.requestInfo).toHaveBeenCalledTimes(2);
@@ -111,6 +112,7 @@ describe('ConsentSource', () => {
 
   it('a change in the privacy options reaches the units; without the network the stored consent still counts', async () => {
     ads.consent.requestInfo.mockResolvedValue(OBTAINED);
+    ads.consent.personalisedAdsAllowed.mockResolvedValue(true);
     const { consent, seen } = await asked();
     const notified = vi.fn();
     consent.subscribe(notified);
@@ -133,7 +135,7 @@ describe('ConsentSource', () => {
     const { consent, seen } = await asked();
     ads.consent.showPrivacyOptions.mockImplementation(offline);
     await expect(consent.showPrivacyOptions()).resolves.toBeUndefined();
-    expect(seen).toEqual(['answer true', 'request']);
+    expect(seen).toEqual(['answer false', 'request']);
     expect(consent.adsAllowed).toBe(true);
   });
 

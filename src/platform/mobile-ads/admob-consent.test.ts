@@ -36,12 +36,12 @@ describe('the consent string', () => {
     expect(purposesAllowPersonalisedAds(purposes)).toBe(expected);
   });
 
-  it('is read from the default SharedPreferences of the app, only for a consent given', async () => {
+  it('is read from the default SharedPreferences of the app, only for a consent given; nothing else allows personalised ads', async () => {
     stored.files.set('com.example.guide_preferences', new Map([['IABTCF_PurposeConsents', '1111111111']]));
     const consent = admobConsent();
     expect(await consent.personalisedAdsAllowed(OBTAINED)).toBe(true);
     expect(stored.reads).toEqual(['com.example.guide_preferences:IABTCF_PurposeConsents']);
-    expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'NOT_REQUIRED' })).toBe(true);
+    expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'NOT_REQUIRED' })).toBe(false);
     expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'REQUIRED', canRequestAds: false })).toBe(false);
     expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'UNKNOWN' })).toBe(false);
     expect(stored.reads).toHaveLength(1);

@@ -42,7 +42,8 @@ export function admobConsent(): ConsentPlatform {
     showFormIfRequired: async () => consentInfoOf(await AdMob.showConsentForm()),
     showPrivacyOptions: () => AdMob.showPrivacyOptionsForm(),
     async personalisedAdsAllowed(info) {
-      if (info.status === 'NOT_REQUIRED') return true;
+      // Only a consent the user gave allows personalised ads: outside the
+      // consent regions nobody was asked, and the requests stay as they were.
       if (info.status !== 'OBTAINED') return false;
       return purposesAllowPersonalisedAds(await storedPurposeConsents());
     },

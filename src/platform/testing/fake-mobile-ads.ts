@@ -40,7 +40,7 @@ type Mocked<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? 
 
 export interface FakeMobileAds {
   readonly sdk: MobileAdsSdk;
-  /** Answers as for a user outside the consent regions until a test says otherwise. */
+  /** Answers as for a user outside the consent regions (ads, not personalised) until a test says otherwise. */
   readonly consent: Mocked<ConsentPlatform>;
   readonly interstitials: PendingInterstitial[];
   readonly banners: { request: BannerRequest; ad: BannerAd & { disposed: boolean; visible: boolean } }[];
@@ -53,7 +53,7 @@ export function installFakeMobileAds(): FakeMobileAds {
     requestInfo: vi.fn(async () => CONSENT_NOT_REQUIRED),
     showFormIfRequired: vi.fn(async () => CONSENT_NOT_REQUIRED),
     showPrivacyOptions: vi.fn(async () => {}),
-    personalisedAdsAllowed: vi.fn(async () => true),
+    personalisedAdsAllowed: vi.fn(async () => false),
   } as Mocked<ConsentPlatform>;
   const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, consent, interstitials: [], banners: [], natives: [] };
   const sdk: MobileAdsSdk = {

@@ -86,6 +86,7 @@ export function testConsentPlatform(): ConsentPlatform {
     async showPrivacyOptions() {
       consented = await askInForm('Privacy options (test form)');
     },
-    personalisedAdsAllowed: async (answer) => answer.status === 'NOT_REQUIRED' || (answer.status === 'OBTAINED' && consented === true),
+    // As on the phone, only a consent the user gave allows personalised ads.
+    personalisedAdsAllowed: async (answer) => answer.status === 'OBTAINED' && consented === true,
   };
 }
