@@ -201,10 +201,10 @@ describe('reporting', () => {
     expect((caught as AppConfigError).message).toMatch(/has 2 problems:\n {2}appName: .*\n {2}crashReport\.accountId: /);
   });
 
-  it('an app.json that is not JSON fails with the file named', () => {
+  it('an app.json that is not JSON fails with the file named, at its line and column', () => {
     const dir = copyOf(MINI_DIR);
     fs.writeFileSync(path.join(dir, 'app.json'), '{ "appName": ');
-    expect(() => loadCheckedAppConfig(dir)).toThrow(/app\.json has 1 problem:\n {2}app\.json: /);
+    expect(() => loadCheckedAppConfig(dir)).toThrow(/app\.json has 1 problem:\n {2}app\.json:1:14: /);
   });
 
   it('a valid folder loads as the JSON it holds', () => {

@@ -4,11 +4,13 @@
 // the app builder can fix a folder in one pass.
 import fs from 'node:fs';
 import path from 'node:path';
+import { inspect } from 'node:util';
 import type { core } from 'zod';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
+import { parseJsonText } from './json-text.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
 import { picturesIn } from './picture-pixels.ts';
@@ -49,8 +51,16 @@ export function validateAppConfig(json: unknown, configDir: string, { release = 
 
 export class AppConfigError extends Error {
   constructor(configDir: string, readonly errors: readonly string[]) {
-    super(`${path.join(configDir, 'app.json')} has ${errors.length} problem${errors.length === 1 ? '' : 's'}:\n` + errors.map((e) => `  ${e}`).join('\n'));
+    super(`${path.join(configDir, 'app.json')} has ${errors.length} problem${errors.length === 1 ? '' : 's'}:\n` + errors.map((e) => `  ${e.replace(/\n/g, '\n    ')}`).join('\n'));
     this.name = 'AppConfigError';
+    // The builder is told what is wrong with the folder; where in the build
+    // tool it was noticed is no help to them, so the message is the whole report.
+    this.stack = `${this.name}: ${this.message}`;
+  }
+
+  // Build tools print a failed start with util.inspect: the report alone.
+  [inspect.custom](): string {
+    return this.stack ?? this.message;
   }
 }
 
@@ -71,9 +81,10 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   let json: unknown;
   try {
     source = fs.readFileSync(file, 'utf8');
-    json = JSON.parse(source);
+    json = parseJsonText(source, 'app.json');
   } catch (error) {
-    throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
+    const message = error instanceof Error ? error.message : String(error);
+    throw new AppConfigError(configDir, [error instanceof SyntaxError ? message : `app.json: ${message}`]);
   }
   // The parsed value has already lost the first of two equal keys, so the
   // text itself is checked for them.

@@ -90,9 +90,10 @@ describe('the preview panel', () => {
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
-  it('names the app folder it shows and lists the build\'s warnings', () => {
+  it('names the app and its folder and lists the build\'s warnings', () => {
     const warnings = ['theme.colorScheme.onPrimary: text #FFFFFF on #48C7A9 (primary) has contrast 2.01:1', 'drawer: no page shows the drawer'];
-    renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', warnings });
+    renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', appName: 'Mini Fixture App', warnings });
+    expect(screen.getByText('Mini Fixture App')).toBeTruthy();
     expect(screen.getByText('tests/fixtures/mini').tagName).toBe('CODE');
     expect(screen.getByText('2 build warnings')).toBeTruthy();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(warnings);
