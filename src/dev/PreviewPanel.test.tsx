@@ -4,6 +4,7 @@ import { DEFAULT_KNOBS, KNOBS_STORAGE_KEY, testAdKnobs, type TestAdKnobs } from 
 import type { BuildReport } from './BuildReportView';
 import { DEFAULT_PHONE_SIZE, PHONE_SIZES } from './phone-sizes';
 import { PreviewPanel } from './PreviewPanel';
+import { adControlSettingsFor } from '../app/ad-control-stand-in';
 
 const NO_WARNINGS: BuildReport = { folder: 'config', warnings: [] };
 
@@ -88,6 +89,22 @@ describe('the preview panel', () => {
     choose('System mode', option);
     expect(onScheme).toHaveBeenCalledWith(choice);
     expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('switches the previewed app between the ad-control stand-in and the real service, and says which', () => {
+    const settings = { baseUrl: 'https://control.example', appKey: 'k', shortId: '0badf00d', enabled: true };
+    document.head.insertAdjacentHTML('beforeend', '<meta name="ad-control-stand-in" content="/__ad-control">');
+    const { reloadApp } = renderPanel();
+    expect(screen.getByText(/the real ad-control service hears nothing/)).toBeTruthy();
+    expect(adControlSettingsFor(settings, document, localStorage).standInOrigin).toBe(`${location.origin}/__ad-control`);
+    choose('Ad-control service', 'real service');
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/reach the real ad-control service/)).toBeTruthy();
+    // What the previewed app reads when it starts again.
+    expect(adControlSettingsFor(settings, document, localStorage)).toBe(settings);
+    choose('Ad-control service', 'local stand-in');
+    expect(adControlSettingsFor(settings, document, localStorage).standInOrigin).toBe(`${location.origin}/__ad-control`);
+    document.head.querySelector('meta[name="ad-control-stand-in"]')?.remove();
   });
 
   it('names the app and its folder and lists the build\'s warnings', () => {
