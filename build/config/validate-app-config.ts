@@ -13,6 +13,7 @@ import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { parseJsonText } from './json-text.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
+import { iconGlyphErrors } from './icon-glyphs.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
 import { unusedSettingWarnings } from './unused-settings.ts';
@@ -44,6 +45,7 @@ export function validateAppConfig(json: unknown, configDir: string, { release = 
     ...(parsed.success ? [] : parsed.error.issues.flatMap((issue) => describeIssue(issue))),
     ...checkGraph(json),
     ...checkAssets(json, configDir),
+    ...iconGlyphErrors(json),
     ...(release ? checkRelease(json) : []),
   ];
   return { errors: [...new Set(errors)] };
