@@ -41,7 +41,7 @@ function warn({ at, text: fg, ground, fontSize, fontWeight, where, under }: Text
 }
 
 /** Columns of the dashboard a card is shown on (its key is that dashboard's route, or the card sits on it). */
-function columnsFor(json: unknown, screenIndex: number, key: string, card: Loose): number {
+export function columnsFor(json: unknown, screenIndex: number, key: string, card: Loose): number {
   const screens = screensOf(json);
   const route = key.startsWith('/') ? key : text(card.dashboard);
   const dashboard = screens.find((s) => route !== undefined && s.route === route) ?? screens[screenIndex];

@@ -8,6 +8,7 @@ import { inspect } from 'node:util';
 import type { core } from 'zod';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema } from './config-schema.ts';
+import { captionFitWarnings } from './caption-fit.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { parseJsonText } from './json-text.ts';
@@ -92,5 +93,5 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   // text itself is checked for them.
   const errors = [...duplicateKeyErrors(source), ...validateAppConfig(json, configDir, options).errors];
   if (errors.length > 0) throw new AppConfigError(configDir, errors);
-  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json)] };
+  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json)] };
 }
