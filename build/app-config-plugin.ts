@@ -163,7 +163,8 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);
-      const { json } = check();
+      // The editor's pointer to the schema is no part of the app.
+      const { $schema: _editorSchema, ...json } = check().json as Record<string, unknown>;
       // JSON.parse of a string literal: V8 reads it faster than the same object as script.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(json))});`;
     },
