@@ -66,8 +66,7 @@ function notFound(res: ServerResponse): void {
 /** What the preview panel shows of the build: the app by its name, its folder, the warnings. */
 function buildReport(dir: string, result: ReturnType<typeof loadCheckedAppConfig> | undefined) {
   const folder = path.relative(process.cwd(), dir) || '.';
-  const appName = (result?.json as { appName?: unknown } | undefined)?.appName;
-  return { folder, appName: typeof appName === 'string' ? appName : undefined, warnings: result?.warnings ?? [] };
+  return { folder, appName: result?.json.appName, warnings: result?.warnings ?? [] };
 }
 
 export function appConfigPlugin({ configDir, release = false }: AppConfigPluginOptions): Plugin {
@@ -164,7 +163,7 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);
       // The editor's pointer to the schema is no part of the app.
-      const { $schema: _editorSchema, ...json } = check().json as Record<string, unknown>;
+      const { $schema: _editorSchema, ...json } = check().json;
       // JSON.parse of a string literal: V8 reads it faster than the same object as script.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(json))});`;
     },

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { inspect } from 'node:util';
 import type { core } from 'zod';
 import { checkAssets } from './asset-rules.ts';
-import { appConfigSchema } from './config-schema.ts';
+import { appConfigSchema, type ParsedAppConfig } from './config-schema.ts';
 import { captionFitWarnings } from './caption-fit.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
@@ -39,8 +39,11 @@ export interface CheckOptions {
   release?: boolean;
 }
 
-/** All problems of one parsed app.json whose folder is `configDir`. */
-export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[] } {
+/**
+ * All problems of one parsed app.json whose folder is `configDir`, and, when
+ * there are none, the file as the schema's typed data.
+ */
+export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[]; app?: ParsedAppConfig } {
   const parsed = appConfigSchema.safeParse(json);
   const errors = [
     ...(parsed.success ? [] : parsed.error.issues.flatMap((issue) => describeIssue(issue))),
@@ -49,7 +52,8 @@ export function validateAppConfig(json: unknown, configDir: string, { release = 
     ...iconGlyphErrors(json),
     ...(release ? checkRelease(json) : []),
   ];
-  return { errors: [...new Set(errors)] };
+  const unique = [...new Set(errors)];
+  return unique.length === 0 && parsed.success ? { errors: unique, app: parsed.data } : { errors: unique };
 }
 
 export class AppConfigError extends Error {
@@ -74,11 +78,11 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
 }
 
 /**
- * Reads and checks a generated app folder. Returns the parsed app.json and
- * the warnings (readability, settings the app never acts on); throws AppConfigError for an unreadable or
- * invalid folder.
+ * Reads and checks a generated app folder. Returns app.json as the schema's
+ * typed data and the warnings (readability, settings the app never acts on);
+ * throws AppConfigError for an unreadable or invalid folder.
  */
-export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
+export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: ParsedAppConfig; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
   let source: string;
   let json: unknown;
@@ -91,7 +95,8 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   }
   // The parsed value has already lost the first of two equal keys, so the
   // text itself is checked for them.
-  const errors = [...duplicateKeyErrors(source), ...validateAppConfig(json, configDir, options).errors];
-  if (errors.length > 0) throw new AppConfigError(configDir, errors);
-  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json)] };
+  const checked = validateAppConfig(json, configDir, options);
+  const errors = [...duplicateKeyErrors(source), ...checked.errors];
+  if (errors.length > 0 || !checked.app) throw new AppConfigError(configDir, errors);
+  return { json: checked.app, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json)] };
 }
