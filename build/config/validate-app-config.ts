@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { inspect } from 'node:util';
 import type { core } from 'zod';
+import { appJsonText } from './app-json-text.ts';
+import { articlePictureWarnings } from './article-pictures.ts';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema, type ParsedAppConfig } from './config-schema.ts';
 import { captionFitWarnings } from './caption-fit.ts';
@@ -84,10 +86,17 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
  */
 export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: ParsedAppConfig; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
-  let source: string;
+  let bytes: Buffer;
+  try {
+    bytes = fs.readFileSync(file);
+  } catch (error) {
+    throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
+  }
+  const decoded = appJsonText(bytes);
+  if ('problem' in decoded) throw new AppConfigError(configDir, [`app.json: ${decoded.problem}`]);
+  const source = decoded.text;
   let json: unknown;
   try {
-    source = fs.readFileSync(file, 'utf8');
     json = parseJsonText(source, 'app.json');
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
@@ -98,5 +107,8 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   const checked = validateAppConfig(json, configDir, options);
   const errors = [...duplicateKeyErrors(source), ...checked.errors];
   if (errors.length > 0 || !checked.app) throw new AppConfigError(configDir, errors);
-  return { json: checked.app, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json)] };
+  return {
+    json: checked.app,
+    warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json), ...articlePictureWarnings(json, configDir)],
+  };
 }
