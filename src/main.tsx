@@ -1,6 +1,7 @@
 // Entry point of the app.
 import { createRoot } from 'react-dom/client';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
+import { initMobileAds } from './ads/bootstrap/init-mobile-ads';
 import { createAppServices, type AppServices } from './app/app-services';
 import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
@@ -31,6 +32,9 @@ function main(): void {
   // Nothing to prepare for the UI toolkit: the module runs after the document
   // is parsed, and the Capacitor bridge answers calls before any view exists.
   const config = appConfig();
+  // The ads SDK begins its long initialisation with the configuration, before
+  // the crash reporter: the units are known, and the bootstrap awaits none of it.
+  initMobileAds();
   const services = createAppServices();
   runGuarded(() =>
     runStartup(config, services.gate, {

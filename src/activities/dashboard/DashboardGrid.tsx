@@ -4,6 +4,7 @@
 // the others are stubs at their place, and native-ad cards are always
 // whole, so their ads load as they did.
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { browserWindow } from '../../core/browser-window';
 import type { Card } from '../../core/config/activity-model';
 import { ContainedError } from '../../core/ContainedError';
 import { reportError } from '../../platform/crash-reports';
@@ -36,7 +37,7 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
   }, [focused]);
   // The stubs follow the first frame as a deferred render: the screen's
   // tiles come first. The build's first-screen render holds those only.
-  const stubs = useDeferredValue(typeof window !== 'undefined', false);
+  const stubs = useDeferredValue(browserWindow() !== undefined, false);
   // One cell is the grid's width divided by the columns: container units keep
   // the tiles square-celled through resizes and rotation without measuring.
   const cell = (n: number) => `calc(100cqw * ${n / shown})`;

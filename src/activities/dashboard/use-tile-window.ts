@@ -3,10 +3,12 @@
 // first one, and the build's first-screen render) assumes the top of a
 // phone-sized screen.
 import { useEffect, useState, type RefObject } from 'react';
+import { browserWindow } from '../../core/browser-window';
 import { FIRST_VIEWPORT, sameTiles, tilesNear, type TilePlacement, type Viewport } from './tile-window';
 
 function firstViewport(columns: number): Viewport {
-  const size = typeof window === 'undefined' ? FIRST_VIEWPORT : { width: window.innerWidth, height: window.innerHeight };
+  const win = browserWindow();
+  const size = win ? { width: win.innerWidth, height: win.innerHeight } : FIRST_VIEWPORT;
   return { gridTop: 0, scrollTop: 0, height: size.height, cell: size.width / columns };
 }
 
