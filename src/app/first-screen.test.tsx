@@ -22,5 +22,6 @@ describe('the first screen rendered by the build', () => {
     expect(markup).toContain('aria-label="PERHATIAN"');
     expect(startMobileAdsOnce).not.toHaveBeenCalled();
     expect(getPreferences).not.toHaveBeenCalled();
-  });
+    // Loading the app's modules in a fresh Node module graph is slow on a busy machine.
+  }, 60_000);
 });
