@@ -1,5 +1,5 @@
 // Entry point of the app.
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
 import { initMobileAds } from './ads/bootstrap/init-mobile-ads';
 import { createAppServices, type AppServices } from './app/app-services';
@@ -7,20 +7,19 @@ import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
-import { AppStoppedView } from './app/AppStoppedView';
-import { RootApp } from './app/RootApp';
+import { AppView } from './app/AppView';
 import { runGuarded, runStartup } from './app/startup';
-import { CrashReportBoundary } from './platform/CrashReportBoundary';
 import { reportError } from './platform/crash-reports';
 
 function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
-  createRoot(container).render(
-    <CrashReportBoundary fallback={<AppStoppedView />}>
-      <RootApp config={config} services={services} />
-    </CrashReportBoundary>,
-  );
+  const view = <AppView config={config} services={services} />;
+  // The build's HTML of the first screen is taken over as it is: its
+  // elements, pictures already decoded, stay. A mismatch is reported and
+  // React draws the root anew, so the app still starts.
+  if (container.hasAttribute('data-first-screen')) hydrateRoot(container, view, { onRecoverableError: (error) => reportError(error) });
+  else createRoot(container).render(view);
 }
 
 function main(): void {
