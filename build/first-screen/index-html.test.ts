@@ -40,6 +40,12 @@ describe('index.html with the first screen', () => {
     expect(head(html)).toMatch(/<script>document\.addEventListener\('click'/);
   });
 
+  it('refuses a first screen with a part React could not render at build time', () => {
+    expect(() => withFirstScreen(INDEX, { markup: '<div><!--$!--><template></template><!--/$--></div>', faces: [], otherRules: '' })).toThrow(
+      'could not be rendered at build time',
+    );
+  });
+
   it('refuses an index.html without an empty root element', () => {
     expect(() => withFirstScreen(INDEX.replace('<div id="root"></div>', '<main></main>'), { markup: '', faces: [], otherRules: '' })).toThrow(
       'index.html has no empty <div id="root"></div>',

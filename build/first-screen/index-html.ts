@@ -45,6 +45,10 @@ export function withFirstScreen(html: string, { markup, script, faces, otherRule
   if (!ROOT.test(html)) throw new Error('first screen: index.html has no empty <div id="root"></div>');
   const headEnd = html.indexOf('</head>');
   if (headEnd < 0) throw new Error('first screen: index.html has no </head>');
+  // React marks a part it could not render (code that only the running app
+  // loads) for the app to draw anew: the app would not take that part over
+  // but replace it, and report the mismatch.
+  if (markup.includes('<!--$!-->')) throw new Error('first screen: a part of the root could not be rendered at build time (a lazily loaded component outside the running app)');
   const { preloads, body } = splitPreloads(markup);
   const style = `<style data-first-screen>${faces.map((face) => face.rule).join('')}${otherRules}</style>`;
   const headTags = [...preloads, ...faces.map(fontPreload).filter(Boolean), style, `<script>${EARLY_TAPS_SCRIPT}</script>`].join('\n    ');
