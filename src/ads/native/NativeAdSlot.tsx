@@ -23,7 +23,7 @@ export function NativeAdSlot({ card, onFailed, manager }: NativeAdSlotProps) {
   if (!unit || !hydrated) return null;
   return (
     <Suspense fallback={<NativeAdSpinner />}>
-      <NativeAdTile unit={unit} onCardFailed={onFailed} />
+      <NativeAdTile unit={unit} requests={manager.requests} onCardFailed={onFailed} />
     </Suspense>
   );
 }
