@@ -7,6 +7,7 @@ import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
+import { woff2OnlyPlugin } from './build/woff2-only-plugin.ts';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
 const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     appShellPlugin({ configDir }),
     missingFilePlugin(),
     muiPlainThemePlugin(),
+    woff2OnlyPlugin(),
     releaseSourceMapsPlugin(),
     firstScreenPlugin({ configDir }),
   ],
