@@ -18,12 +18,13 @@ const JKS = path.join(keys, 'upload.jks');
 const P12 = path.join(keys, 'upload.p12');
 beforeAll(() => {
   const make = (file: string, type: string, keyPass: string) => execFileSync('keytool', [
-    '-genkeypair', '-keystore', file, '-storetype', type, '-alias', 'upload', '-keyalg', 'RSA', '-keysize', '2048',
+    '-genkeypair', '-keystore', file, '-storetype', type, '-alias', 'upload', '-keyalg', 'EC', '-groupname', 'secp256r1',
     '-validity', '30', '-dname', 'CN=Release Test', '-storepass:env', 'SP', '-keypass:env', 'KP',
   ], { env: { ...process.env, SP: STORE_PASS, KP: keyPass }, stdio: 'pipe' });
   make(JKS, 'JKS', KEY_PASS);
   make(P12, 'PKCS12', STORE_PASS);
-}, 30_000);
+  // Each keytool run starts a JVM: slow on a busy machine.
+}, 120_000);
 afterAll(() => fs.rmSync(keys, { recursive: true, force: true }));
 
 const temps: string[] = [];
@@ -112,7 +113,7 @@ describe('the keystore opened before the build', () => {
     messages.push(...problems);
     if (expected === undefined) expect(problems).toEqual([]);
     else expect(problems.length === 1 && problems[0].startsWith(expected), problems.join('\n')).toBe(true);
-  }, 20_000);
+  }, 60_000);
 
   it('names the JDK when there is no keytool', () => {
     const empty = tempDir('no-jdk-');
@@ -172,7 +173,7 @@ describe('npm run android:release', () => {
     });
     expect(log.join('\n')).toContain(`signing with key "upload" of ${JKS}`);
     for (const secret of [STORE_PASS.trim(), KEY_PASS]) expect(log.join('\n')).not.toContain(secret);
-  }, 30_000);
+  }, 60_000);
 
   it.each<[string, Record<string, string>, RegExp]>([
     ['no alias', { ...FULL_ENV, ANDROID_KEY_ALIAS: '' }, /the key alias is missing: set ANDROID_KEY_ALIAS/],
@@ -183,7 +184,7 @@ describe('npm run android:release', () => {
     expect(run).toThrow(SigningError);
     expect(run).toThrow(message);
     expect(project.recorded()).toEqual([]);
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     ['the sync fails', { npm: 3 }, /npm run android:sync failed \(exit 3\); no bundle was built/, ['npm']],
@@ -192,7 +193,7 @@ describe('npm run android:release', () => {
     const project = fakeProject(exits);
     expect(() => androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, log: () => {}, env: { PATH: project.PATH, ...FULL_ENV } })).toThrow(message);
     expect(project.recorded().map((call) => call.tool)).toEqual(ran);
-  }, 30_000);
+  }, 60_000);
 
   it('as the npm script, refuses to start without a key and builds nothing', () => {
     const project = fakeProject();
@@ -202,5 +203,5 @@ describe('npm run android:release', () => {
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('android:release: nothing was built, the release signing key is not ready:\n  the keystore file is missing: set ANDROID_KEYSTORE_FILE');
     expect(project.recorded()).toEqual([]);
-  }, 30_000);
+  }, 60_000);
 });

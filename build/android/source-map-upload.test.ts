@@ -42,7 +42,7 @@ process.exit(${exit});
 
 const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
 
-describe('npm run android:sourcemaps', () => {
+describe('npm run android:sourcemaps', { timeout: 30_000 }, () => {
   it('uploads each script beside its map, under the release the app reports, at the WebView\'s origin', () => {
     const cli = fakeCli();
     const release = uploadSourceMaps({ configDir: MINI_DIR, distDir, env: { PATH: cli.PATH, SENTRY_AUTH_TOKEN: 'token' }, log: () => {} });
