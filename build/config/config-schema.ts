@@ -162,6 +162,8 @@ const textRoles = z.partialRecord(z.enum(TEXT_ROLE_NAMES, { error: `text role mu
 const MAX_VERSION_CODE = 2_100_000_000;
 
 export const appConfigSchema = z.strictObject({
+  // Where an editor finds this schema (docs/app.schema.json); the app never reads it.
+  $schema: z.string().optional(),
   appName: z.string().min(1),
   appVersion: z.string().min(1),
   versionCode: z.number().int().min(1).max(MAX_VERSION_CODE, `version code must be at most ${MAX_VERSION_CODE}, the store's limit`),
