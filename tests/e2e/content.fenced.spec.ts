@@ -11,10 +11,11 @@ import { ARTICLES, articlePath, openApp, openArticle, pressBack, recordExternalL
 const ARTICLE = ARTICLES.fitur;
 
 /** Serves the built article with `html` added at the end of its body (its head, and the policy in it, as built). */
-async function withArticleBody(page: Page, html: string): Promise<void> {
+async function withArticleBody(page: Page, html: string, delayMs = 0): Promise<void> {
   await page.route(`**${articlePath(ARTICLE)}`, async (route) => {
     const answer = await route.fetch();
     const body = (await answer.text()).replace('</body>', `${html}</body>`);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.fulfill({ response: answer, body });
   });
 }
@@ -110,14 +111,20 @@ test.describe('a script in an article', () => {
       await expectRoute(page, ARTICLE.route);
     }],
   ];
-  for (const [name, url, check] of earlyOpens) {
-    test(`a window.open run while the page is still loading goes through the link rules: ${name}`, async ({ page }) => {
+  // Usually the app sees the new document before its first script runs; an
+  // article that comes slowly (here after the app has stopped looking for
+  // it, ten seconds) is guarded only at its load event, after its scripts.
+  const arrivals: [name: string, delayMs: number][] = [['in time', 0], ['slowly', 11_000]];
+  for (const [name, url, check] of earlyOpens) for (const [arrival, delayMs] of arrivals) {
+    test(`a window.open run while the page is still loading goes through the link rules: ${name}, the page arriving ${arrival}`, async ({ page }) => {
+      test.slow(delayMs > 0);
       const launches = await recordExternalLaunches(page);
       const popups: string[] = [];
       page.context().on('page', (popup) => popups.push(popup.url()));
-      await withArticleBody(page, `<script>window.open(${JSON.stringify(url)});</script>`);
+      await withArticleBody(page, `<script>window.open(${JSON.stringify(url)});</script>`, delayMs);
       await openApp(page);
       await page.getByText(ARTICLE.title, { exact: true }).first().click();
+      if (delayMs > 0) await page.waitForResponse((response) => response.url().endsWith(articlePath(ARTICLE)), { timeout: delayMs + 10_000 });
       await check(page, launches);
       expect(popups).toEqual([]);
     });
