@@ -8,7 +8,7 @@ import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '.
 import { BuildReportView, type BuildReport } from './BuildReportView';
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
 import { PHONE_SIZES, type DeviceChoice, type Orientation } from './phone-sizes';
-import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
+import { readAdControlChoice, resetStoredPreferences, writeAdControlChoice, writeTestAdKnobs, type AdControlChoice } from './preview-storage';
 
 interface PreviewPanelProps {
   storage: Storage;
@@ -31,6 +31,7 @@ const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]>
 ];
 const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [['portrait', 'portrait'], ['landscape', 'landscape']];
 const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
+const AD_CONTROL_CHOICES: ReadonlyArray<[string, AdControlChoice]> = [['local stand-in', 'stand-in'], ['real service', 'real']];
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -61,6 +62,7 @@ const same = <T extends string | number>(values: readonly T[]): ReadonlyArray<[s
 export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, device, onDevice }: PreviewPanelProps) {
   const [knobs, setKnobs] = useState<TestAdKnobs>(testAdKnobs);
   const [resetCount, setResetCount] = useState<number>();
+  const [adControl, setAdControl] = useState<AdControlChoice>(() => readAdControlChoice(storage));
   const change = <K extends keyof TestAdKnobs>(key: K) => (value: TestAdKnobs[K]) => {
     const next = { ...knobs, [key]: value };
     setKnobs(next);
@@ -86,6 +88,21 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
         <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
       </fieldset>
       <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />
+      <Choice
+        label="Ad-control service"
+        value={adControl}
+        options={AD_CONTROL_CHOICES}
+        onChange={(choice) => {
+          setAdControl(choice);
+          writeAdControlChoice(storage, choice);
+          reloadApp();
+        }}
+      />
+      <span style={{ fontSize: 12 }}>
+        {adControl === 'real'
+          ? 'Pings and impression reports reach the real ad-control service under this app\'s key: each start counts as a launch.'
+          : 'Pings and impression reports go to a stand-in on this server; the real ad-control service hears nothing.'}
+      </span>
       <Choice
         label="System mode"
         value={scheme}
