@@ -6,7 +6,7 @@
 // before the app has guarded it goes through the link rules.
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './helpers/app';
-import { ARTICLES, articlePath, openApp, openArticle, pressBack, recordExternalLaunches, webView } from './helpers/articles';
+import { ARTICLES, articlePath, expectWebViewAt, openApp, openArticle, pressBack, recordExternalLaunches, webView } from './helpers/articles';
 
 const ARTICLE = ARTICLES.fitur;
 
@@ -151,7 +151,9 @@ test('the app runs start, articles, About and the privacy page without one refus
   await openApp(page);
   await openArticle(page, ARTICLES.tentang);
   await webView(page).locator('#link-sejarah').click();
+  await expectWebViewAt(page, articlePath(ARTICLES.tentang, 'sejarah.html'));
   await pressBack(page);
+  await expectWebViewAt(page, articlePath(ARTICLES.tentang));
   await pressBack(page);
   await page.getByRole('button', { name: 'About' }).first().click();
   await expectRoute(page, '/about');
