@@ -1,6 +1,6 @@
 // The builder's switches beside the phone frame: the phone's screen and its
-// orientation, how the test ads answer, which Android the app believes it
-// runs on, the system's colour mode, and a reset of the stored preferences
+// orientation, how the test ads and the stand-in of the ads consent answer,
+// which Android the app believes it runs on, the system's colour mode, and a reset of the stored preferences
 // (to see the first-launch behaviour and the rate prompt again). Above them,
 // the app folder shown and the build's warnings.
 import { useState, type ReactNode } from 'react';
@@ -28,6 +28,12 @@ const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]>
   ['missing', 'missing'],
   ['19 (no ads)', 19],
   ['20 or later', 20],
+];
+const CONSENT_CHOICES: ReadonlyArray<[label: string, value: TestAdKnobs['consent']]> = [
+  ['not required', 'notRequired'],
+  ['required (form)', 'required'],
+  ['failing', 'failing'],
+  ['already given', 'alreadyGiven'],
 ];
 const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [['portrait', 'portrait'], ['landscape', 'landscape']];
 const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
@@ -85,6 +91,7 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
         <Choice label="Banner" value={knobs.banner} options={same(FILL_MODES)} onChange={change('banner')} />
         <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL_MODES)} onChange={change('interstitial')} />
         <Choice label="Native" value={knobs.native} options={same(FILL_MODES)} onChange={change('native')} />
+        <Choice label="Consent" value={knobs.consent} options={CONSENT_CHOICES} onChange={change('consent')} />
         <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
       </fieldset>
       <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />
