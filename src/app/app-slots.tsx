@@ -8,6 +8,8 @@ import { usePrivacyOptions } from '../ads/bootstrap/use-privacy-options';
 import { NativeAdSlot as NativeAdSlotView } from '../ads/native/NativeAdSlot';
 import type { RatePrompt } from '../content/rate-prompt/rate-prompt';
 import { articlePrefetcher } from '../content/web-view/article-prefetch';
+import { articleFrameSrc, makeArticleFrame } from '../content/web-view/article-frame';
+import { createFramePool, type FramePool } from '../content/web-view/frame-pool';
 import type { AppSlots } from '../core/app-context';
 
 export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
@@ -16,14 +18,20 @@ export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
     <NativeAdSlotView card={card} onFailed={onFailed} manager={ads.natives} />
   );
   const prefetchArticle = articlePrefetcher();
+  // Made at the first touch: the build's first-screen render makes the slots with no document.
+  let frames: FramePool | undefined;
   return {
     PageScaffold: ActivityScaffold,
     BannerSlot,
     NativeAdSlot,
     afterPageFrame: () => prompt.checkAndShow(),
     usePrivacyOptions: () => usePrivacyOptions(ads.consent),
-    prefetchPage: (activity) => {
-      if (activity.kind === 'customPage') prefetchArticle(activity.assetPath);
+    prefetchPage: (activity, context) => {
+      if (activity.kind !== 'customPage') return;
+      frames ??= createFramePool(document);
+      const started = frames.start(articleFrameSrc(activity), () => makeArticleFrame(document, activity, context));
+      if (!started) prefetchArticle(activity.assetPath);
     },
+    takeStartedFrame: (src) => frames?.take(src),
   };
 }

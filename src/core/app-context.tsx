@@ -20,8 +20,27 @@ export interface AppSlots {
   readonly afterPageFrame: () => void;
   /** The opener of the ads network's privacy-options form while About must offer it, else undefined (a hook). */
   readonly usePrivacyOptions: () => (() => void) | undefined;
-  /** Starts fetching what the page of `activity` will load first (an article's file), ahead of its opening. */
-  readonly prefetchPage: (activity: Activity) => void;
+  /**
+   * Starts what the page of `activity` will load first (an article's frame,
+   * or at least its file) ahead of its opening, with the links of the page
+   * that opens it.
+   */
+  readonly prefetchPage: (activity: Activity, context: PageContext) => void;
+  /** The frame started ahead for the document `src`, now the caller's, or undefined. */
+  readonly takeStartedFrame: (src: string) => ArticleFrame | undefined;
+}
+
+/** An article's frame with its guard, made before the page that shows it. */
+export interface ArticleFrame {
+  readonly element: HTMLIFrameElement;
+  /** Absolute URL of its first document. */
+  readonly src: string;
+  /** The link rules of the page that now shows the frame. */
+  setDecide(decide: (urlText: string | undefined) => 'allow' | 'cancel'): void;
+  /** The frame is on screen now. */
+  shown(): void;
+  /** Removes the frame and its guard. */
+  dispose(): void;
 }
 
 export interface Published {

@@ -27,7 +27,8 @@ function textCss(style: CardTextStyle): CSSProperties {
 export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard; eager: boolean }) {
   const theme = useTheme();
   const lines = useFittedCaption<HTMLDivElement>();
-  const { navigator, gate } = usePageContext();
+  const pageContext = usePageContext();
+  const { navigator, gate } = pageContext;
   const { prefetchPage } = useAppSlots();
   const onSurface = argbToCss(theme.app.scheme.onSurface);
   const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
@@ -82,7 +83,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
             aria-label={card.caption}
             disableRipple
             // The finger is down well before the click: the page's file can be on its way by then.
-            onPointerDown={() => prefetchPage(card.target)}
+            onPointerDown={() => prefetchPage(card.target, pageContext)}
             onClick={() => void gate.openActivity(navigator, card.target)}
           >
             {content}

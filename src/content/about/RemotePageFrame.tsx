@@ -8,7 +8,7 @@ import { noticeColours } from '../../core/ErrorNotice';
 import { builtInErrorPage } from '../web-view/built-in-error-page';
 import { appFileUrl, ERROR_PAGE_PATH } from '../web-view/frame-url';
 import { isReachable } from '../web-view/reachability';
-import { frameStyle } from '../web-view/WebViewFrame';
+import { frameStyle } from '../web-view/guarded-frame';
 
 // No allow-popups either: a window the page opens (from a timer, with no tap)
 // would leave the app on its own, and on the phone the WebView hands it to

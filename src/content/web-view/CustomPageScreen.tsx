@@ -1,26 +1,27 @@
 // An article of the app: its HTML file in the web view, inside the page
 // frame of its activity. Back walks the article's own history first.
-import { useCallback, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { CustomPageActivity } from '../../core/config/activity-model';
 import { useAppSlots, usePageContext } from '../../core/app-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
-import { appFileUrl } from './frame-url';
-import { decideLink } from './link-decision';
+import { articleFrameSrc, linkRules, makeArticleFrame } from './article-frame';
 import { goBackInFrame } from './web-view-back';
 import { WebViewFrame } from './WebViewFrame';
 
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
-  const { navigator, config, gate } = usePageContext();
+  const context = usePageContext();
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const decide = useCallback(
-    (urlText: string | undefined) => decideLink(urlText, { navigator, gate, readConfig: () => config }),
-    [navigator, gate, config],
-  );
-  const { PageScaffold } = useAppSlots();
+  const decide = useMemo(() => linkRules(context), [context]);
+  const { PageScaffold, takeStartedFrame } = useAppSlots();
   useBackHandler(() => goBackInFrame(frameRef.current));
+  const obtain = () => {
+    const started = takeStartedFrame(articleFrameSrc(activity));
+    if (started) started.setDecide(decide);
+    return started ?? makeArticleFrame(document, activity, context);
+  };
   return (
     <PageScaffold activity={activity}>
-      <WebViewFrame src={appFileUrl(activity.assetPath)} title={activity.title} decide={decide} frameRef={frameRef} />
+      <WebViewFrame obtain={obtain} decide={decide} frameRef={frameRef} />
     </PageScaffold>
   );
 }
