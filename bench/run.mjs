@@ -33,6 +33,8 @@ import { writeScaledConfig } from './scaled-config.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
+// Only the tap on the app and on the floor page: a change to the tap path, compared in minutes.
+const tapOnly = args.includes('--tap');
 const skipBuild = args.includes('--skip-build');
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
@@ -457,6 +459,7 @@ async function main() {
       tiles2000: `http://127.0.0.1:${ports.tiles2000}/`,
       floor: `http://127.0.0.1:${ports.app}/${FLOOR_PAGE}`,
     };
+    if (tapOnly) for (const key of Object.keys(urls)) if (key !== 'app' && key !== 'floor') delete urls[key];
     // The tile each app build is tapped on: the ordinary article, and the 1 MB one in the 100-tile build.
     const tapCaption = { app: caption, tiles100: bigCaption, tiles500: caption, tiles2000: caption, floor: caption };
     const samples = {
@@ -503,6 +506,15 @@ async function main() {
         await session.context.close();
       }
       log(`run ${run < 0 ? 'warm-up' : run + 1}/${runs} done`);
+    }
+    if (tapOnly) {
+      const tapFigures = tapOnlyFigures(samples);
+      printTable({ figures: tapFigures, cores: os.cpus().length, chromium: browser.version(), runs, loopRuns: 0, quick });
+      const resultsDir = path.join(root, 'bench', 'results');
+      fs.mkdirSync(resultsDir, { recursive: true });
+      const tapResult = { date: new Date().toISOString(), runs, figures: tapFigures, samples: { tap: samples.tap, frameRatio: samples.frameRatio } };
+      fs.writeFileSync(path.join(resultsDir, 'tap.json'), `${JSON.stringify(tapResult, null, 2)}\n`);
+      return;
     }
     const takeover = await takeoverRuns(browser, urls.app);
     const film = await filmstripRuns(browser, urls);
@@ -680,6 +692,19 @@ async function main() {
     await browser.close();
     for (const server of servers) server.close();
   }
+}
+
+/** The tap figures alone (`--tap`). */
+function tapOnlyFigures(samples) {
+  const tap = { app: median(samples.tap.app), floor: median(samples.tap.floor) };
+  const ratio = { app: median(samples.frameRatio.app), floor: median(samples.frameRatio.floor) };
+  return [
+    { figure: 'tap on a tile to article text painted', value: tap.app, unit: 'ms', goal: null },
+    { figure: '  tap → frame first paint / the frame’s own load', value: ratio.app, unit: '×', goal: '≤ 1.3', met: ratio.app <= 1.3 },
+    { figure: 'floor page (frame made on pointerdown): tap to article text painted', value: tap.floor, unit: 'ms', goal: null },
+    { figure: '  tap → frame first paint / the frame’s own load', value: ratio.floor, unit: '×', goal: null },
+    { figure: '  app tap / floor page tap', value: tap.app / tap.floor, unit: '×', goal: null },
+  ];
 }
 
 function printTable({ figures, cores, chromium: version, runs: n, loopRuns: loops, quick: isQuick }) {

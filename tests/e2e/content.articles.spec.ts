@@ -1,6 +1,6 @@
 // Every tile of the dashboard opens its article from the app's own files,
 // with the outside network refused.
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, ERROR_PAGE, articlePath, expectWebViewAt, openApp, openArticle, pressBack, webView } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
@@ -56,4 +56,62 @@ test.describe('an article whose file cannot be loaded', () => {
       await expectRoute(page, DASHBOARD);
     });
   }
+});
+
+test.describe("the article's frame started at the finger's touch", () => {
+  const article = ARTICLES.perhatian;
+  /** Frames not (yet) in a page of the app, with the document each holds. */
+  const heldFrames = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLIFrameElement>('iframe')]
+        .filter((frame) => !frame.closest('.app-page'))
+        .map((frame) => frame.contentWindow?.location.pathname ?? ''),
+    );
+  const pressTile = async (page: Page) => {
+    const box = await topPage(page).getByText(article.title, { exact: true }).first().boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+  };
+
+  test('is the frame the page shows, its document loaded once and guarded', async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === articlePath(article)) loads.push(request.url());
+    });
+    await openApp(page);
+    await pressTile(page);
+    await expect.poll(() => heldFrames(page)).toEqual([articlePath(article)]);
+    // A mark in the document: a reloaded frame would have lost it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const win = [...document.querySelectorAll('iframe')].find((frame) => !frame.closest('.app-page'))?.contentWindow;
+          if (!win || win.document.readyState === 'loading') return false;
+          (win as unknown as Record<string, boolean>).touchedBeforeTap = true;
+          return true;
+        }),
+      )
+      .toBe(true);
+    await page.mouse.up();
+    await expectRoute(page, article.route);
+    await expect(webView(page).locator('h1')).toHaveText(article.title);
+    expect(await heldFrames(page)).toEqual([]);
+    expect(await webView(page).locator('html').evaluate(() => (window as unknown as Record<string, boolean>).touchedBeforeTap)).toBe(true);
+    expect(loads).toHaveLength(1);
+    // Its links still go through the app's rules: an internal link opens a screen on top.
+    await webView(page).locator('#link-about').click();
+    await expectRoute(page, '/about');
+  });
+
+  test('is dropped when the touch does not become a tap, and the tile still opens its article', async ({ page }) => {
+    await openApp(page);
+    await pressTile(page);
+    await expect.poll(() => heldFrames(page)).toEqual([articlePath(article)]);
+    // The finger slides off the tile and lifts elsewhere: no click.
+    await page.mouse.move(2, 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => heldFrames(page), { timeout: 8000 }).toEqual([]);
+    await openArticle(page, article);
+    await expectWebViewAt(page, articlePath(article));
+  });
 });
