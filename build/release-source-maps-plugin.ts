@@ -26,6 +26,16 @@ export function releaseSourceMapsPlugin(): Plugin {
         maps.set(fileName, output.source);
         delete bundle[fileName];
       }
+      // The bundler writes no map for a chunk of its own making (its runtime
+      // helpers, shared by chunks that have no other common chunk): such a
+      // chunk holds no line of ours, and an empty map says so to the upload,
+      // which wants a map for every script.
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk' || maps.has(`${fileName}.map`)) continue;
+        if (output.moduleIds.length === 0 || !output.moduleIds.every((id) => id.startsWith('\0'))) continue;
+        const file = path.posix.basename(fileName);
+        maps.set(`${fileName}.map`, JSON.stringify({ version: 3, file, sources: [], names: [], mappings: '' }));
+      }
     },
     writeBundle() {
       fs.rmSync(mapsDir, { recursive: true, force: true });
