@@ -1,0 +1,10 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/content/Context
+package android.content;
+
+import android.content.res.Resources;
+
+public abstract class Context {
+    public abstract Resources getResources();
+
+    public abstract String getPackageName();
+}
