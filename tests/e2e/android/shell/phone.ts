@@ -17,6 +17,7 @@ import {
   type NativeNetwork,
 } from '../plugins/capacitor-http-plugin';
 import { DevicePluginDouble } from '../plugins/device-plugin';
+import { NativeAdsPluginDouble, type NativeAdOnScreen } from '../plugins/native-ads-plugin';
 import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
 import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
 import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
@@ -56,7 +57,7 @@ const refuseEverything: NativeNetwork = async (request) => {
 
 export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
-  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, loadMs: 150, requests: [] };
+  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, loadMs: 150, requests: [] };
   readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
   readonly analytics: AnalyticsState = { userId: undefined };
   /** URLs handed to other apps (Activity.startActivity). */
@@ -76,6 +77,7 @@ export class AndroidPhone {
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
   private admob: AdMobPluginDouble | undefined;
+  private nativeAds: NativeAdsPluginDouble | undefined;
   private launches = 0;
   private finished = false;
 
@@ -157,6 +159,17 @@ export class AndroidPhone {
     return this.admob?.interstitialShowing;
   }
 
+  /** The native ads the user sees now, over the web view. */
+  nativeAdsOnScreen(): NativeAdOnScreen[] {
+    return this.nativeAds?.onScreen() ?? [];
+  }
+
+  /** The native-ads plugin of the current run (its cards, live and destroyed). */
+  nativeAdsPlugin(): NativeAdsPluginDouble {
+    this.requireBridge();
+    return this.nativeAds!;
+  }
+
   closeInterstitial(): void {
     this.requireAdMob().closeInterstitial();
   }
@@ -198,8 +211,10 @@ export class AndroidPhone {
       appInfo: { name: this.identity.appName, id: this.identity.appId, build: String(this.identity.versionCode), version: this.identity.appVersion },
     });
     const admob = new AdMobPluginDouble(this.ads, activity);
+    const nativeAds = new NativeAdsPluginDouble(this.ads);
     this.app = app;
     this.admob = admob;
+    this.nativeAds = nativeAds;
     return [
       new CapacitorCookiesPluginDouble(),
       new WebViewPluginDouble(),
@@ -213,6 +228,8 @@ export class AndroidPhone {
       new DevicePluginDouble({ sdkLevel: this.sdkLevel, osVersion: '14', model: 'Pixel 7' }),
       new PreferencesPluginDouble(this.sharedPreferences),
       admob,
+      // Registered by MainActivity itself, beside the plugins `cap sync` lists.
+      nativeAds,
       new SentryCapacitorPluginDouble(this.crashReports, {
         packageName: this.identity.appId,
         versionName: this.identity.appVersion,
