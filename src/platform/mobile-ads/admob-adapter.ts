@@ -6,6 +6,7 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { admobBanners } from './admob-banner';
 import { admobNativeAds } from './admob-native';
+import { admobConsent } from './admob-consent';
 import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
@@ -89,6 +90,7 @@ export function admobSdk(): MobileAdsSdk {
       await AdMob.initialize({});
       return [];
     },
+    consent: admobConsent(),
     loadInterstitial,
     createBanner: (request) => banners.createBanner(request),
     createNativeAdController: () => natives.createNativeAdController(),
