@@ -3,10 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { appShellPlugin } from './build/app-shell-plugin.ts';
+import { contentSecurityPlugin } from './build/content-security-plugin.ts';
 import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
+import { woff2OnlyPlugin } from './build/woff2-only-plugin.ts';
 import { adControlStandInPlugin } from './build/preview/ad-control-stand-in-plugin.ts';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
@@ -18,10 +20,13 @@ const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // Before the app-config plugin: in the dev server it serves the article pages, with their policy.
+    contentSecurityPlugin({ configDir }),
     appConfigPlugin({ configDir, release: mode === 'release' }),
     appShellPlugin({ configDir }),
     missingFilePlugin(),
     muiPlainThemePlugin(),
+    woff2OnlyPlugin(),
     releaseSourceMapsPlugin(),
     firstScreenPlugin({ configDir }),
     adControlStandInPlugin(),

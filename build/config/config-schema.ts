@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import {
   ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
-  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SCRIPT_HOST, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
@@ -158,12 +158,15 @@ const adUnits = z.array(z.strictObject({
 const textRoleStyle = z.strictObject({ fontWeight: fontWeight.optional(), fontStyle: fontStyle.optional() });
 const textRoles = z.partialRecord(z.enum(TEXT_ROLE_NAMES, { error: `text role must be one of ${TEXT_ROLE_NAMES.join(', ')}` }), textRoleStyle);
 
+// The store refuses a higher version code, and Gradle reads the code as an int.
+const MAX_VERSION_CODE = 2_100_000_000;
+
 export const appConfigSchema = z.strictObject({
   // Where an editor finds this schema (docs/app.schema.json); the app never reads it.
   $schema: z.string().optional(),
   appName: z.string().min(1),
   appVersion: z.string().min(1),
-  versionCode: z.number().int().min(1),
+  versionCode: z.number().int().min(1).max(MAX_VERSION_CODE, `version code must be at most ${MAX_VERSION_CODE}, the store's limit`),
   appId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be a package id such as com.example.app'),
   builderVersion: z.string().min(1),
   activities: z.array(screen).min(1),
@@ -212,6 +215,8 @@ export const appConfigSchema = z.strictObject({
   // Beyond the record's 26 slots: the app's shell (index.html, error page).
   language: z.string().regex(LANGUAGE_TAG, 'must be a language tag such as "id" or "en-US"').optional(),
   errorPage: z.strictObject({ title: z.string().min(1), message: z.string().min(1) }).optional(),
+  // Hosts whose scripts article pages may load (over https); the build writes them into each page's policy.
+  articleScriptHosts: z.array(z.string().regex(SCRIPT_HOST, 'must be a host name in lower case such as "www.youtube.com", or "*." and one (no scheme, port or path)')).optional(),
 });
 
 /** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */

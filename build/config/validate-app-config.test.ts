@@ -46,6 +46,10 @@ describe('a valid generated app folder', () => {
   ])('%s validates with no errors', (_name, dir) => {
     expect(validateAppConfig(readJson(dir), dir).errors).toEqual([]);
   });
+
+  it('takes the highest version code the store allows', () => {
+    expect(validateAppConfig(broken((c) => { c.versionCode = 2_100_000_000; }), MINI_DIR).errors).toEqual([]);
+  });
 });
 
 describe('a broken configuration is rejected with the path of the field', () => {
@@ -90,6 +94,8 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['an unknown field', (c) => { c.adControl.secret = 'x'; }, 'adControl.secret: unknown field'],
     ['a missing reserved slot', (c) => { delete c.reserved15; }, 'reserved15: required field missing'],
     ['a version code written as text', (c) => { c.versionCode = '7'; }, 'versionCode:'],
+    ['a version code above the store\'s limit', (c) => { c.versionCode = 2_100_000_001; }, 'versionCode: version code must be at most 2100000000'],
+    ['a version code past a Java int', (c) => { c.versionCode = 3_000_000_000; }, 'versionCode: version code must be at most 2100000000'],
     ['a tile wider than the grid', (c) => { page(c, 3).cards[D].crossAxisCells = 3; }, 'activities[4].activity.childLinks[5].cardKey: card spans 3 columns but the dashboard has 2'],
     ['a native-ad key holding an image card', (c) => { dashboard(c).cards[NATIVE] = dashboard(c).cards.dashboardcard_1700000010_ffeeddccbb; }, `activities[4].cards["${NATIVE}"].kind: a "nativeadcard_" key holds a nativeAd card`],
     ['a written-out action whose route is no activity', (c) => { dashboard(c).activity.actions[1] = pushAction('/nowhere'); },
@@ -123,6 +129,11 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['a thousand grid columns', (c) => { dashboard(c).activity.columns = 1000; }, 'activities[4].activity.columns: at most 6 columns'],
     ['a tapping tile with an empty caption', (c) => { page(c, 1).cards[D].caption = ''; }, `activities[1].cards["${D}"].caption: a tile that opens a screen needs a caption`],
     ['a tapping tile with a caption of spaces', (c) => { page(c, 3).cards[D].caption = ' \u00a0 '; }, `activities[3].cards["${D}"].caption: a tile that opens a screen needs a caption`],
+    ['an article script host written as a URL', (c) => { c.articleScriptHosts = ['https://widgets.example.org']; }, 'articleScriptHosts[0]: must be a host name'],
+    ['an article script host with a path', (c) => { c.articleScriptHosts = ['ok.example.org', 'widgets.example.org/w.js']; }, 'articleScriptHosts[1]: must be a host name'],
+    ['an article script host that would end the policy', (c) => { c.articleScriptHosts = ["x.example.org; script-src *"]; }, 'articleScriptHosts[0]: must be a host name'],
+    ['every host as an article script host', (c) => { c.articleScriptHosts = ['*']; }, 'articleScriptHosts[0]: must be a host name'],
+    ['an article script host in capitals', (c) => { c.articleScriptHosts = ['Widgets.Example.org']; }, 'articleScriptHosts[0]: must be a host name'],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
