@@ -14,14 +14,17 @@
 //   source there, so a stub cannot drift from the Capacitor the app installs.
 // - api-stubs-test/: JUnit and AndroidX Test for android/app/src/test and
 //   androidTest, compiled against the app's classes as Gradle does.
-// - Capacitor's generated sources are not in android/app/src; the example
-//   tests `cap add` wrote there are compiled like the app's own.
+// - R, which the Android build generates from the resources, is written
+//   here for the app's namespace: its string ids are those of the
+//   resources in android/app/src/main/res and those `npm run android:sync`
+//   writes there (build/android/app-identity.ts), so the check needs no sync.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -82,6 +85,24 @@ function checkCapacitorStubs() {
   return problems;
 }
 
+/** The app's R with the string ids its resources define, as the Android build generates it. */
+async function generatedR(dir) {
+  const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+  const namespace = /namespace\s*=?\s*"([\w.]+)"/.exec(gradle)?.[1];
+  if (!namespace) throw new Error('android/app/build.gradle names no namespace');
+  const { module } = await runnerImport(path.join(here, 'app-identity.ts'));
+  const synced = module.stringsXml({ appName: 'a', appId: 'a.b', appVersion: '1', versionCode: 1, mobileAdsAppId: 'a' });
+  const resources = readdirSync(path.join(root, 'android/app/src/main/res'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.xml'))
+    .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8'));
+  const names = new Set([synced, ...resources].flatMap((xml) => [...xml.matchAll(/<string\s+name="([\w.]+)"/g)].map((match) => match[1])));
+  const ids = [...names].sort().map((name, i) => `        public static final int ${name.replace(/\./g, '_')} = 0x7f${(0x130000 + i).toString(16)};`);
+  const file = path.join(dir, ...namespace.split('.'), 'R.java');
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, `package ${namespace};\n\npublic final class R {\n    public static final class string {\n${ids.join('\n')}\n    }\n}\n`);
+  return file;
+}
+
 function javac(args) {
   const run = spawnSync('javac', args, { encoding: 'utf8' });
   if (run.error) {
@@ -99,6 +120,7 @@ if (problems.length > 0) {
 
 const out = mkdtempSync(path.join(tmpdir(), 'check-android-'));
 const classes = (name) => path.join(out, name);
+const rJava = await generatedR(path.join(out, 'generated'));
 const steps = [
   {
     name: 'API stubs',
@@ -108,7 +130,7 @@ const steps = [
     strict: false,
   },
   { name: 'test stubs', sources: javaFiles(path.join(here, 'api-stubs-test')), classpath: [classes('stubs')], out: classes('test-stubs'), strict: false },
-  { name: 'android/app/src/main', sources: javaFiles(path.join(appSources, 'main')), classpath: [classes('stubs')], out: classes('main'), strict: true },
+  { name: 'android/app/src/main', sources: [...javaFiles(path.join(appSources, 'main')), rJava], classpath: [classes('stubs')], out: classes('main'), strict: true },
   {
     name: 'android/app/src/test, androidTest',
     sources: [...javaFiles(path.join(appSources, 'test')), ...javaFiles(path.join(appSources, 'androidTest'))],

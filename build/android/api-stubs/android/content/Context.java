@@ -7,4 +7,8 @@ public abstract class Context {
     public abstract Resources getResources();
 
     public abstract String getPackageName();
+
+    public final String getString(int resId) {
+        throw new RuntimeException("Stub!");
+    }
 }
