@@ -6,6 +6,9 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { fontFaceImports } from './config/font-faces.ts';
 import { loadCheckedAppConfig } from './config/validate-app-config.ts';
+import { record, text } from './config/loose-json.ts';
+import { TEMPLATE_LANGUAGE } from '../src/core/interface-texts.ts';
+import { textDirection } from '../src/core/text-direction.ts';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -16,6 +19,11 @@ const RESOLVED_FONTS_ID = '\0' + FONTS_ID;
 // folder it builds and the build's warnings.
 const REPORT_ID = 'virtual:app-build-report';
 const RESOLVED_REPORT_ID = '\0' + REPORT_ID;
+// The mirroring style cache, in the bundle of a right-to-left app only: the
+// bundle of a left-to-right one stays as it would be without it.
+const STYLE_CACHE_ID = 'virtual:app-style-cache';
+const RESOLVED_STYLE_CACHE_ID = '\0' + STYLE_CACHE_ID;
+const RTL_STYLE_CACHE_MODULE = '/src/app/rtl-style-cache.ts';
 const CHUNK_NAME = 'app-config';
 const CHUNK_TEST = /^\0virtual:app-config$/;
 const ASSETS_DIR = 'downloaded_assets';
@@ -98,6 +106,7 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       if (id === VIRTUAL_ID) return RESOLVED_ID;
       if (id === FONTS_ID) return RESOLVED_FONTS_ID;
       if (id === REPORT_ID) return RESOLVED_REPORT_ID;
+      if (id === STYLE_CACHE_ID) return RESOLVED_STYLE_CACHE_ID;
       return undefined;
     },
     load(id) {
@@ -107,6 +116,13 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
         if (id === RESOLVED_FONTS_ID) return fontFaceImports(json).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
         const folder = path.relative(process.cwd(), dir) || '.';
         return `export default ${JSON.stringify({ folder, warnings })};`;
+      }
+      if (id === RESOLVED_STYLE_CACHE_ID) {
+        this.addWatchFile(appJson);
+        const language = text(record(check().json).language) ?? TEMPLATE_LANGUAGE;
+        return textDirection(language) === 'rtl'
+          ? `export { rtlStyleCache as appStyleCache } from ${JSON.stringify(RTL_STYLE_CACHE_MODULE)};`
+          : 'export const appStyleCache = undefined;';
       }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);

@@ -1,5 +1,7 @@
 // Entry point of the app.
 import { createRoot } from 'react-dom/client';
+import type { EmotionCache } from '@emotion/react';
+import { appStyleCache } from 'virtual:app-style-cache';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
 import { createAppServices, type AppServices } from './app/app-services';
 import { framedByRunningApp, markAppWindow } from './app/app-window';
@@ -13,12 +15,12 @@ import { runGuarded, runStartup } from './app/startup';
 import { CrashReportBoundary } from './platform/CrashReportBoundary';
 import { reportError } from './platform/crash-reports';
 
-function showRoot(config: AppConfig, services: AppServices): void {
+function showRoot(config: AppConfig, services: AppServices, styleCache?: EmotionCache): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
   createRoot(container).render(
     <CrashReportBoundary fallback={<AppStoppedView texts={config.interfaceTexts} language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)} />}>
-      <RootApp config={config} services={services} />
+      <RootApp config={config} services={services} styleCache={styleCache} />
     </CrashReportBoundary>,
   );
 }
@@ -36,7 +38,7 @@ function main(): void {
   runGuarded(() =>
     runStartup(config, services.gate, {
       bootstrapAds: (loaded) => bootstrapAds(loaded, services.gate, services.ads),
-      showRoot: (loaded) => showRoot(loaded, services),
+      showRoot: (loaded) => showRoot(loaded, services, appStyleCache?.()),
     }),
   );
 }

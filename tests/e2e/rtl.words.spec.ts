@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { blockOutsideRequests } from './helpers/network';
+import { startWithPromptDue } from './helpers/rate-prompt';
 
 const DASHBOARD = '/dashboard_1700002000_c1d2e3f4a5';
 const QUICK_RECIPES = '/custompage_1700002200_0a0b0c0d22';
@@ -67,16 +68,7 @@ test('About shows its version line, button and link in the app\'s words', async 
 });
 
 test('the rate dialog is titled and answered in the app\'s words', async ({ page }) => {
-  // A prompt that is due: its date passed, the user never answered.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
-    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
-    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
-  });
-  await page.goto('/');
-  await appBar(page).getByRole('button', { name: ABOUT }).click();
-  const dialog = page.getByRole('dialog', { name: 'قيّم التطبيق' });
-  await expect(dialog).toBeVisible();
+  const dialog = await startWithPromptDue(page, { about: ABOUT, title: 'قيّم التطبيق' });
   await expect(dialog.getByRole('button')).toHaveText(['تقييم', 'ربما لاحقًا', 'لا، شكرًا']);
   expectNoEnglish(await wordsOn(page));
 });

@@ -55,7 +55,8 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
               // The early tap queue of the first screen names a tile by it.
               data-tile={key}
               data-card-kind={card.kind}
-              style={{ position: 'absolute', left: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
+              // From the start of the line: the grid fills from the right in a right-to-left app.
+              style={{ position: 'absolute', insetInlineStart: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
             >
               {/* A tile that fails to render is left out; the others close up. */}
               <ContainedError fallback={null} report={reportError} onError={() => removeCard(card)}>
