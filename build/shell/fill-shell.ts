@@ -7,15 +7,18 @@ import { escapeHtml, type ShellValues } from './shell-values.ts';
 const HTML_LANG = /<html\b[^>]*\blang="[^"]*"/;
 const TITLE = /<title>[^<]*<\/title>/;
 
+// Every replacement below is a function: a replacement string would read
+// "$&", "$'" or "$`" in an app's name as patterns and splice the template
+// into the page.
 export function fillIndexHtml(html: string, values: ShellValues): string {
   if (!HTML_LANG.test(html) || !TITLE.test(html)) throw new Error('index.html needs <html lang="…"> and a <title>');
   return html
     .replace(HTML_LANG, (tag) => {
-      const lang = tag.replace(/\blang="[^"]*"/, `lang="${escapeHtml(values.language)}"`);
+      const lang = tag.replace(/\blang="[^"]*"/, () => `lang="${escapeHtml(values.language)}"`);
       // Left to right is the page's own direction: such an app's page stays as the template has it.
       return values.direction === 'rtl' ? `${lang} dir="rtl"` : lang;
     })
-    .replace(TITLE, `<title>${escapeHtml(values.title)}</title>`);
+    .replace(TITLE, () => `<title>${escapeHtml(values.title)}</title>`);
 }
 
 /** The head tags that give the first paint the app's colours, before any script. */
