@@ -19,7 +19,7 @@ declare module 'virtual:app-style-cache' {
 }
 
 declare module 'virtual:app-build-report' {
-  /** The app folder the build shows, relative to the project, and its warnings. */
-  const report: { folder: string; warnings: string[] };
+  /** The app the build shows (its name while app.json reads), its folder relative to the project, and its warnings. */
+  const report: { folder: string; appName?: string; warnings: string[] };
   export default report;
 }

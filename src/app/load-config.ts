@@ -1,21 +1,23 @@
 // Builds the run-time configuration from the generated app.json, once, in
-// the record's construction order. Building the banner and interstitial
-// unit lists starts the mobile-ads SDK (initMobileAds).
+// the record's construction order. Building it starts nothing: the build
+// builds it too, to render the first screen; the mobile-ads SDK is started
+// by the entry point right after it.
 import generated from 'virtual:app-config';
 import type { Theme } from '@mui/material/styles';
 import { ActivityRegistry } from '../core/config/activity-registry';
 import { appBarAction } from '../activities/app-bar-actions';
 import type { AppDrawer, DrawerEntry } from '../core/config/drawer-model';
 import type {
+  AboutActivity,
   Activity,
   ActivityScreen,
+  CustomPageActivity,
   Card,
   CardTextStyle,
   DashboardActivity,
   ImageCard,
 } from '../core/config/activity-model';
 import { adUnitRecord } from '../core/config/ad-units';
-import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
 import type { AppConfig, ErrorTexts } from '../core/config/app-config';
 import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
 import { interfaceTexts, TEMPLATE_LANGUAGE, type InterfaceTexts } from '../core/interface-texts';
@@ -41,27 +43,33 @@ function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
   return { ...json, color: parseArgb(json.color) };
 }
 
-function baseFields(json: ActivityJson, themes: ThemeBuilder, texts: InterfaceTexts): Omit<Activity, 'kind'> & Record<string, unknown> {
-  const { theme, nativeAdPlacement, actions, ...rest } = json;
+/**
+ * One screen's record: its own fields as app.json has them, the shared ones
+ * turned into what the app draws with. The screen's kind picks both the JSON
+ * type and the record type, so a field the model adds and the file lacks,
+ * or one whose type differs, is a compile error here.
+ */
+function activityRecord<J extends ActivityJson, K extends Activity['kind']>(json: J, kind: K, themes: ThemeBuilder, texts: InterfaceTexts) {
+  const { theme, nativeAdPlacement, actions, ...own } = json;
   return {
-    ...rest,
+    ...own,
+    kind,
     actions: actions.map((action) => appBarAction(action, texts)),
     theme: theme ? themes.buildActivityTheme(theme) : undefined,
     themeVariant: theme,
     nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
-  } as Omit<Activity, 'kind'> & Record<string, unknown>;
+  };
 }
 
 function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder, texts: InterfaceTexts): Activity {
-  const fields = baseFields(screen.activity, themes, texts);
   switch (screen.kind) {
     case 'dashboard':
-      return Object.freeze({ ...fields, kind: 'dashboard' }) as Activity;
+      return Object.freeze(activityRecord(screen.activity, 'dashboard', themes, texts)) satisfies DashboardActivity;
     case 'customPage':
-      return Object.freeze({ ...fields, kind: 'customPage' }) as Activity;
+      return Object.freeze(activityRecord(screen.activity, 'customPage', themes, texts)) satisfies CustomPageActivity;
     case 'about': {
-      const { aboutActions } = screen.activity;
-      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map((action) => appBarAction(action, texts)) }) as Activity;
+      const aboutActions = screen.activity.aboutActions?.map((action) => appBarAction(action, texts));
+      return Object.freeze({ ...activityRecord(screen.activity, 'about', themes, texts), aboutActions }) satisfies AboutActivity;
     }
   }
 }
@@ -69,9 +77,11 @@ function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder, texts: 
 function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
   const tile = { crossAxisCells: json.crossAxisCells, mainAxisCells: json.mainAxisCells };
   if (json.kind === 'nativeAd') {
+    const dashboard = byRoute.get(json.dashboard);
+    if (dashboard?.kind !== 'dashboard') throw new Error(`native-ad card dashboard not found: ${json.dashboard}`);
     return Object.freeze({
       kind: 'nativeAd',
-      dashboard: byRoute.get(json.dashboard) as DashboardActivity,
+      dashboard,
       tile,
       margin: json.margin,
       shape: parseCardShape(json.shape),
@@ -131,11 +141,10 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
   const activities = buildRegistry(json, themes, texts);
   const theme: Theme = themes.buildAppTheme();
   const bannerAdUnits = json.bannerAdUnits.map(configuredUnit);
-  initMobileAds();
   const interstitialAdUnits = json.interstitialAdUnits.map(configuredUnit);
-  initMobileAds();
   const interstitialInterval = json.interstitialInterval;
-  const reservedRecord = Object.freeze([...json.reservedRecord]) as unknown as readonly [number, number, boolean];
+  const [reservedA, reservedB, reservedC] = json.reservedRecord;
+  const reservedRecord = Object.freeze([reservedA, reservedB, reservedC] as const);
   const drawer = buildDrawer(json.drawer, activities);
   const nativeAdUnits = json.nativeAdUnits.map(configuredUnit);
   const adControl = Object.freeze({ ...json.adControl });

@@ -17,6 +17,7 @@ export const BUILT_IN_TEXTS = {
   VERSION: "the first word of About's version line",
   "DEVELOPER'S PAGE (AD)": "About's button to the developer's page",
   'Terms & Conditions': "About's link to the privacy policy",
+  'Privacy options': "About's link to the ads consent's privacy options (where the ads network asks for it)",
   // Rate prompt
   'Rate app': 'title of the rate dialog',
   RATE: 'answer of the rate dialog',

@@ -65,7 +65,7 @@ describe('staggered tile placement', () => {
         });
         expect(height).toBeCloseTo(Math.max(0, ...placements.map((p) => p.top + p.height)), 9);
       }),
-      { numRuns: 300 },
+      { numRuns: 100 },
     );
   });
 

@@ -3,6 +3,7 @@
 // view load on demand; the spinner covers the wait.
 import { lazy, Suspense, useState } from 'react';
 import type { NativeAdCard } from '../../core/config/activity-model';
+import { useHydrated } from '../../core/use-hydrated';
 import type { NativeAdManager } from './native-ad-manager';
 import { NativeAdSpinner } from './NativeAdSpinner';
 
@@ -17,10 +18,12 @@ interface NativeAdSlotProps {
 
 export function NativeAdSlot({ card, onFailed, manager }: NativeAdSlotProps) {
   const [unit] = useState(() => manager.unitFor(card.dashboard));
-  if (!unit) return null;
+  // The build's HTML has no ad: the unit is the running app's.
+  const hydrated = useHydrated();
+  if (!unit || !hydrated) return null;
   return (
     <Suspense fallback={<NativeAdSpinner />}>
-      <NativeAdTile unit={unit} onCardFailed={onFailed} />
+      <NativeAdTile unit={unit} requests={manager.requests} onCardFailed={onFailed} />
     </Suspense>
   );
 }
