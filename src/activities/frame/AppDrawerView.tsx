@@ -17,6 +17,7 @@ import { ABOUT_ROUTE } from '../../core/navigation/routes';
 import type { DrawerEntry } from '../../core/config/drawer-model';
 import type { IconDescriptor } from '../../core/config/activity-model';
 import { FontGlyph } from './FontGlyph';
+import { safeAreaInset } from '../../core/safe-area';
 
 export interface AppDrawerViewProps {
   open: boolean;
@@ -72,7 +73,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
       slotProps={{ paper: { 'aria-label': texts['Navigation menu'] } }}
     >
       <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label={texts['Navigation menu']}>
-        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: 'calc(16px + env(safe-area-inset-top))', minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: `calc(16px + ${safeAreaInset('top')})`, minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <Typography variant="h5" component="p">{drawer.headerTitle}</Typography>
           <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
         </Box>
