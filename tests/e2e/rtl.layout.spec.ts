@@ -6,6 +6,7 @@ import { expectRoute, topPage } from './helpers/app';
 import { expectWebViewAt, webView } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 import { startWithPromptDue } from './helpers/rate-prompt';
+import { CrashSink } from './helpers/crash-sink';
 import { expectShell } from './helpers/shell';
 
 const WIDTH = 412;
@@ -77,6 +78,12 @@ test.describe('the prerendered first screen and the app', () => {
       const context = await browser.newContext({ viewport: { width: WIDTH, height: 915 }, javaScriptEnabled: script, baseURL: test.info().project.use.baseURL });
       const page = await context.newPage();
       await blockOutsideRequests(page);
+      // The app takes the build's HTML over as it is: a mismatch would be reported.
+      const reports = await CrashSink.attach(page, 'tests/fixtures/rtl');
+      const hydrationErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /hydrat/i.test(message.text())) hydrationErrors.push(message.text());
+      });
       await page.goto('/');
       if (script) await expect(page.locator('#root')).not.toHaveAttribute('data-first-screen');
       else await expect(page.locator('#root')).toHaveAttribute('data-first-screen');
@@ -92,6 +99,14 @@ test.describe('the prerendered first screen and the app', () => {
       expect(title.x).toBeGreaterThan(about.x + about.width - 1);
       expect(about.x).toBeGreaterThan(next.x + next.width - 1);
       expect(await tileCells(page)).toEqual(MIRRORED_GRID);
+      // MUI's own styles are mirrored too (the title's space towards the
+      // menu button is on its right), by the mirroring style cache alone.
+      expect(await appBar(page).getByRole('heading').evaluate((el) => [getComputedStyle(el).marginRight, getComputedStyle(el).marginLeft])).toEqual(['20px', '0px']);
+      expect(await page.locator('#root [class*="css-"]').count()).toBe(0);
+      if (script) {
+        await page.waitForTimeout(500);
+        expect([...hydrationErrors, ...reports.events.map((event) => JSON.stringify(event.exception))]).toEqual([]);
+      }
       await context.close();
     });
   }
