@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../core/config/activity-model';
 
-interface OverflowMenuProps {
+export interface OverflowMenuProps {
   anchor: HTMLElement;
   actions: readonly AppBarAction[];
   onClose: () => void;
