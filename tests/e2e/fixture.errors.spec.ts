@@ -53,3 +53,22 @@ for (const chunk of ['OverflowMenu', 'Modal', 'ListItemText']) {
     expect(menuReports()).toHaveLength(1);
   });
 }
+
+test('a native-ad card whose code was refused is left out, and a dashboard opened once the code loads shows it', async ({ page }) => {
+  const sink = await CrashSink.attach(page, 'tests/fixtures/mini');
+  const file = /\/assets\/NativeAdTile-[\w-]+\.js$/;
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route(file, refuse);
+  await page.goto('/');
+  const reports = () => sink.events.filter((event) => event.exception?.values?.some((value) => value.value?.includes('NativeAdTile')));
+  await expect.poll(() => reports().length).toBe(1);
+  await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(0);
+  await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();
+
+  await page.unroute(file, refuse);
+  await menuButton(page).click();
+  await drawer(page).getByRole('button', { name: 'Mini Dashboard' }).click();
+  await expect(page.locator('.app-page')).toHaveCount(2);
+  await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(1);
+  expect(reports()).toHaveLength(1);
+});
