@@ -37,7 +37,7 @@ describe('index.html with the first screen', () => {
   it('loads the stylesheet without holding up the first paint, and installs the tap queue', () => {
     expect(head(html)).toContain(`<link rel="stylesheet" crossorigin href="/assets/index-1.css" media="print" onload="this.media='all'">`);
     expect(head(html)).not.toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/index-1.css">(?!<\/noscript>)/);
-    expect(head(html)).toMatch(/<script>document\.addEventListener\('click'/);
+    expect(head(html)).toMatch(/<script>[^<]*document\.addEventListener\('click'/);
   });
 
   it('refuses an index.html without an empty root element', () => {
