@@ -9,6 +9,8 @@ const appPort = Number(process.env.E2E_PORT ?? 4173);
 const fixturePort = appPort + 1;
 const showcasePort = appPort + 2;
 const suffix = process.env.E2E_PORT ? `-${appPort}` : '';
+// Never another server's build: a port already taken fails the run
+// (build/check-test-ports.mjs says which one, before anything is built).
 
 const phone = {
   ...devices['Pixel 7'],
@@ -48,19 +50,19 @@ export default defineConfig({
     {
       command: `npx vite build --mode e2e --outDir dist-e2e${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e${suffix} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
       command: `APP_CONFIG_DIR=tests/fixtures/mini npx vite build --mode e2e --outDir dist-fixture${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-fixture${suffix} --port ${fixturePort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${fixturePort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
       command: `APP_CONFIG_DIR=tests/fixtures/showcase npx vite build --mode e2e --outDir dist-showcase${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-showcase${suffix} --port ${showcasePort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${showcasePort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
   ],

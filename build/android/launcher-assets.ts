@@ -39,7 +39,7 @@ export const isLauncherAsset = (relative: string): boolean =>
 async function iconSource(configDir: string, colours: LauncherColours): Promise<{ png: Buffer; from: string }> {
   const name = APP_ICON_FILES.find((file) => fs.existsSync(path.join(configDir, 'downloaded_assets', file)));
   if (name === undefined) {
-    const svg = fs.readFileSync(TEMPLATE_ICON, 'utf8').replace(/#455A64/g, colours.primary).replace(/#FFFFFF/g, colours.onPrimary);
+    const svg = fs.readFileSync(TEMPLATE_ICON, 'utf8').replace(/#455A64/g, () => colours.primary).replace(/#FFFFFF/g, () => colours.onPrimary);
     return { png: await sharp(Buffer.from(svg)).resize(1024, 1024).png().toBuffer(), from: 'the template icon' };
   }
   const shown = `downloaded_assets/${name}`;

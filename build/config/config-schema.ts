@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import {
   ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
-  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
@@ -104,7 +104,7 @@ const dashboardActivity = z.strictObject({
   reservedNumber: z.number(),
   reservedFlags: z.tuple([z.boolean(), z.boolean(), z.boolean()]),
   childLinks: z.array(z.strictObject({ screenRoute: z.string(), cardKey: z.string() })),
-  columns: z.number().int().min(1),
+  columns: z.number().int().min(1).max(MAX_COLUMNS, `at most ${MAX_COLUMNS} columns: on a 320-wide phone more give tiles narrower than a finger can tap`),
 });
 
 const customPageActivity = z.strictObject({

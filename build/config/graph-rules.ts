@@ -141,7 +141,16 @@ function checkChildLinks(dashboard: LooseScreen, byRoute: Map<string, LooseScree
       errors.push(fieldError([...at, 'cardKey'], `screen ${JSON.stringify(screenRoute)} has no card ${JSON.stringify(cardKey)}`));
       return;
     }
-    const cross = num(record(screen.cards[cardKey]).crossAxisCells);
+    const card = record(screen.cards[cardKey]);
+    const caption = text(card.caption);
+    // The caption is the only name a tapping tile's button has (the picture
+    // is decoration, the subtitle is not read out): a blank one leaves a
+    // nameless button for screen readers.
+    if (card.kind === 'activity' && caption !== undefined && caption.trim() === '') {
+      errors.push(fieldError(['activities', screen.index, 'cards', cardKey, 'caption'],
+        `a tile that opens a screen needs a caption (childLinks[${i}] of ${JSON.stringify(dashboard.route)} shows it): it is the name screen readers give its button`));
+    }
+    const cross = num(card.crossAxisCells);
     if (columns !== undefined && cross !== undefined && cross > columns) {
       errors.push(fieldError([...at, 'cardKey'], `card spans ${cross} columns but the dashboard has ${columns}`));
     }

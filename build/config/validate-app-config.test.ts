@@ -115,10 +115,66 @@ describe('a broken configuration is rejected with the path of the field', () => 
       'activities[2].activity.leadingButton: leading button must be one of "backButton", "null", "none", "drawer"'],
     ['a dashboard that lists one tile twice', (c) => { dashboard(c).activity.childLinks.push({ ...dashboard(c).activity.childLinks[2] }); },
       'activities[4].activity.childLinks[6]: lists the same tile as childLinks[2]'],
+    ['more grid columns than a finger can tap', (c) => { dashboard(c).activity.columns = 7; }, 'activities[4].activity.columns: at most 6 columns'],
+    ['a thousand grid columns', (c) => { dashboard(c).activity.columns = 1000; }, 'activities[4].activity.columns: at most 6 columns'],
+    ['a tapping tile with an empty caption', (c) => { page(c, 1).cards[D].caption = ''; }, `activities[1].cards["${D}"].caption: a tile that opens a screen needs a caption`],
+    ['a tapping tile with a caption of spaces', (c) => { page(c, 3).cards[D].caption = ' \u00a0 '; }, `activities[3].cards["${D}"].caption: a tile that opens a screen needs a caption`],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
     expect(errors.some((e) => e.startsWith(expected)), `expected "${expected}" in:\n${errors.join('\n')}`).toBe(true);
+  });
+});
+
+describe('columns the build could not survive', () => {
+  // Tens of millions of columns once overflowed the stack, and a billion ran
+  // the build out of memory, before any message was written.
+  it.each([1e7, 1e9, Number.MAX_SAFE_INTEGER])('%d columns are refused at the field, with nothing else thrown', (columns) => {
+    const dir = copyOf(MINI_DIR);
+    const file = path.join(dir, 'app.json');
+    const config = JSON.parse(fs.readFileSync(file, 'utf8'));
+    config.activities[4].activity.columns = columns;
+    fs.writeFileSync(file, JSON.stringify(config));
+    expect(() => loadCheckedAppConfig(dir)).toThrow(AppConfigError);
+    expect(validateAppConfig(config, dir).errors).toEqual([expect.stringMatching(/^activities\[4\]\.activity\.columns: at most 6 columns/)]);
+  });
+
+  it('an image tile, which nothing taps, may leave its caption empty', () => {
+    expect(validateAppConfig(broken((c) => { dashboard(c).cards.dashboardcard_1700000010_ffeeddccbb.caption = ''; }), MINI_DIR).errors).toEqual([]);
+  });
+});
+
+describe('an app.json that is not UTF-8', () => {
+  const errorsOf = (bytes: Buffer): string[] => {
+    const dir = copyOf(MINI_DIR);
+    fs.writeFileSync(path.join(dir, 'app.json'), bytes);
+    try {
+      loadCheckedAppConfig(dir);
+      return [];
+    } catch (error) {
+      return [...(error as AppConfigError).errors];
+    }
+  };
+  const source = fs.readFileSync(path.join(MINI_DIR, 'app.json'), 'utf8').replace('"Mini Fixture App"', '"Café Mini"');
+  const line = source.slice(0, source.indexOf('Café')).split('\n').length;
+  const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+
+  it.each<[string, Buffer, string]>([
+    ['Latin-1', Buffer.from(source, 'latin1'), `app.json: is not UTF-8: byte 0xE9 on line ${line} is no UTF-8 character (a file saved as Latin-1 or Windows-1252?)`],
+    ['UTF-8 with a byte-order mark', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(source)]), 'app.json: starts with a UTF-8 byte-order mark (BOM)'],
+    ['UTF-16 little-endian with its mark', Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(source, 'utf16le')]), 'app.json: is UTF-16 (it starts with a UTF-16 byte-order mark)'],
+    ['UTF-16 big-endian with its mark', Buffer.concat([Buffer.from([0xfe, 0xff]), utf16be(source)]), 'app.json: is UTF-16 (it starts with a UTF-16 byte-order mark)'],
+    ['UTF-16 little-endian without a mark', Buffer.from(source, 'utf16le'), 'app.json: is UTF-16 (every other byte is 0)'],
+    ['UTF-16 big-endian without a mark', utf16be(source), 'app.json: is UTF-16 (every other byte is 0)'],
+  ])('%s is refused naming the encoding', (_name, bytes, expected) => {
+    const errors = errorsOf(bytes);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(expected);
+    expect(errors[0]).toContain('save it as UTF-8 without a byte-order mark');
+  });
+
+  it('the same text in UTF-8 loads, accent and all', () => {
+    expect(errorsOf(Buffer.from(source))).toEqual([]);
   });
 });
 
@@ -170,6 +226,72 @@ describe('files the configuration names', () => {
     expect(validateAppConfig(readJson(dir), dir).errors).toEqual([
       'activities[2].activity.assetPath: file not found (downloaded_assets/custompage_1700000300_0a0b0c0d03/index.html)',
     ]);
+  });
+});
+
+describe('card pictures are pictures', () => {
+  const TILE = 'downloaded_assets/custompage_1700000200_0a0b0c0d02/tile.jpg';
+  const errorsWith = (bytes: Buffer | string): string[] => {
+    const dir = copyOf(MINI_DIR);
+    fs.writeFileSync(path.join(dir, TILE), bytes);
+    return validateAppConfig(readJson(dir), dir).errors;
+  };
+  const at = `activities[1].cards["${D}"].picture: ${TILE}`;
+
+  it.each<[string, Buffer | string, string]>([
+    ['an empty file', '', `${at} is empty (0 bytes), not a picture`],
+    ['an HTML error page', '<!DOCTYPE html>\n<html><head><title>404 Not Found</title></head><body>Not Found</body></html>', `${at} is an HTML page, not a picture`],
+    ['an HTML page without a doctype', '\n  <html lang="en"><body>Sign in</body></html>', `${at} is an HTML page, not a picture`],
+    ['a text file', 'not a picture at all', `${at} is not a picture the app can show (JPEG, PNG, GIF, WebP, AVIF, BMP, SVG)`],
+    ['a JPEG cut after its first byte', Buffer.from([0xff]), `${at} is not a picture the app can show`],
+  ])('%s is refused at the card', (_name, bytes, expected) => {
+    const errors = errorsWith(bytes);
+    expect(errors).toHaveLength(1);
+    expect(errors[0].startsWith(expected), errors[0]).toBe(true);
+  });
+
+  it.each<[string, Buffer | string]>([
+    ['PNG', fs.readFileSync(path.join(MINI_DIR, 'downloaded_assets/app_icon.png'))],
+    ['GIF', Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)])],
+    ['WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(20)])],
+    ['SVG', '<?xml version="1.0"?>\n<!-- drawn by hand -->\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"></svg>'],
+  ])('a %s picture passes', (_name, bytes) => {
+    expect(errorsWith(bytes)).toEqual([]);
+  });
+});
+
+describe('pictures an article shows', () => {
+  const ARTICLE = 'downloaded_assets/custompage_1700000100_0a0b0c0d01/index.html';
+  const warningsWith = (body: string, extraPage?: [string, string]): string[] => {
+    const dir = copyOf(MINI_DIR);
+    fs.writeFileSync(path.join(dir, ARTICLE), `<!DOCTYPE html><html><body>${body}</body></html>`);
+    if (extraPage) fs.writeFileSync(path.join(dir, path.dirname(ARTICLE), extraPage[0]), extraPage[1]);
+    return loadCheckedAppConfig(dir).warnings.filter((w) => w.includes('shows the picture'));
+  };
+  const missing = (page: string, reference: string, file: string) =>
+    `activities[0].activity.assetPath: the article "First Steps" (${page}) shows the picture ${JSON.stringify(reference)}, which is not in the app folder (looked for ${file})`;
+
+  it('warns for each picture missing from the folder, naming the article and the file', () => {
+    const warnings = warningsWith(
+      '<img src="tile.jpg"><img alt="x" src=\'gone.jpg\'><picture><source srcset="small%20one.webp 1x, tile.jpg 2x"></picture>' +
+        '<video poster="../elsewhere/poster.png"></video><img src="gone.jpg">',
+    );
+    expect(warnings.map((w) => w.split(': the page')[0])).toEqual([
+      missing(ARTICLE, 'gone.jpg', 'downloaded_assets/custompage_1700000100_0a0b0c0d01/gone.jpg'),
+      missing(ARTICLE, 'small%20one.webp', 'downloaded_assets/custompage_1700000100_0a0b0c0d01/small one.webp'),
+      missing(ARTICLE, '../elsewhere/poster.png', 'downloaded_assets/elsewhere/poster.png'),
+    ]);
+  });
+
+  it('reads the other pages of the folder too', () => {
+    const page = 'downloaded_assets/custompage_1700000100_0a0b0c0d01/more.html';
+    expect(warningsWith('<a href="more.html">more</a>', ['more.html', '<img src="./pics/a.png">']).map((w) => w.split(': the page')[0])).toEqual([
+      missing(page, './pics/a.png', 'downloaded_assets/custompage_1700000100_0a0b0c0d01/pics/a.png'),
+    ]);
+  });
+
+  it('leaves pictures from the web, data: pictures and present files alone', () => {
+    expect(warningsWith('<img src="https://example.com/a.jpg"><img src="//cdn.example.com/b.png"><img src="data:image/png;base64,AAAA"><img src="tile.jpg?v=2#x"><img src="/downloaded_assets/custompage_1700000200_0a0b0c0d02/tile.jpg">')).toEqual([]);
   });
 });
 

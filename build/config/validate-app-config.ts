@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { core } from 'zod';
+import { appJsonText } from './app-json-text.ts';
+import { articlePictureWarnings } from './article-pictures.ts';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema } from './config-schema.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
@@ -67,10 +69,17 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
  */
 export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
-  let source: string;
+  let bytes: Buffer;
+  try {
+    bytes = fs.readFileSync(file);
+  } catch (error) {
+    throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
+  }
+  const decoded = appJsonText(bytes);
+  if ('problem' in decoded) throw new AppConfigError(configDir, [`app.json: ${decoded.problem}`]);
+  const source = decoded.text;
   let json: unknown;
   try {
-    source = fs.readFileSync(file, 'utf8');
     json = JSON.parse(source);
   } catch (error) {
     throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
@@ -79,5 +88,5 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   // text itself is checked for them.
   const errors = [...duplicateKeyErrors(source), ...validateAppConfig(json, configDir, options).errors];
   if (errors.length > 0) throw new AppConfigError(configDir, errors);
-  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json)] };
+  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json), ...articlePictureWarnings(json, configDir)] };
 }

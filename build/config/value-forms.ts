@@ -60,6 +60,15 @@ export const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/;
 /** "none": no button; "drawer": the drawer's menu button; "backButton" and "null": the automatic back arrow. */
 export const LEADING_BUTTONS = ['backButton', 'null', 'none', 'drawer'] as const;
 
+/**
+ * Most grid columns a dashboard may have. A one-cell tile is the grid's width
+ * divided by the columns; on the narrowest phones the app runs on (320 wide)
+ * six columns still give tiles of 53, above the 48 a finger needs to hit a
+ * button. More columns only make tiles too small to tap (1000 builds tiles
+ * under one pixel wide).
+ */
+export const MAX_COLUMNS = 6;
+
 export const ASSETS_FOLDER = 'downloaded_assets/';
 
 /** The article of a custom page lives in the folder named after its route. */

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fillErrorPage, fillIndexHtml, shellHeadTags } from './fill-shell.ts';
-import { DEFAULT_ERROR_PAGE, shellValues } from './shell-values.ts';
+import { DEFAULT_ERROR_PAGE, escapeHtml, shellValues } from './shell-values.ts';
 
 const readJson = (dir: string) => JSON.parse(fs.readFileSync(path.resolve(dir, 'app.json'), 'utf8')) as Record<string, unknown>;
 const INDEX_HTML = fs.readFileSync(path.resolve('index.html'), 'utf8');
@@ -41,6 +41,25 @@ describe('the shell of each app folder is its own', () => {
     const values = shellValues({ ...readJson('tests/fixtures/mini'), appName: 'A <b>&</b> "B"', language: 'en', errorPage: { title: '<script>x</script>', message: 'M' } });
     expect(fillIndexHtml(INDEX_HTML, values)).toContain('<title>A &#60;b&#62;&#38;&#60;/b&#62; &#34;B&#34;</title>');
     expect(fillErrorPage(ERROR_TEMPLATE, values)).not.toContain('<script>');
+  });
+
+  // "$&", "$'", "$`" and "$1" mean something to String.replace: as text they
+  // must come out as typed, with the template left whole around them.
+  it.each(["Caf$'s", 'A$&B', 'Back$`tick', 'Dollar $1 $$ $<name>'])('a name with replacement patterns is written literally: %s', (name) => {
+    const values = shellValues({ ...readJson('tests/fixtures/mini'), appName: name, language: 'en', errorPage: { title: name, message: name } });
+    const html = fillIndexHtml(INDEX_HTML, values);
+    expect(html.match(/<title>/g)).toHaveLength(1);
+    expect(html).toContain(`<title>${escapeHtml(name)}</title>`);
+    expect(html.replace(`<title>${escapeHtml(name)}</title>`, '<title>App</title>')).toBe(INDEX_HTML);
+    const page = fillErrorPage(ERROR_TEMPLATE, values);
+    expect(page).toContain(`<title>${escapeHtml(name)}</title>`);
+    expect(page).toContain(`<h1 id="error-title">${escapeHtml(name)}</h1>`);
+    expect(page.match(/<title>/g)).toHaveLength(1);
+  });
+
+  it('a language with replacement patterns is written literally', () => {
+    const values = { ...shellValues(readJson('tests/fixtures/mini')), language: "x$'y" };
+    expect(fillIndexHtml(INDEX_HTML, values)).toContain('<html lang="x$&#39;y">');
   });
 
   it('default error texts are English, so the page says "en" whatever the app\'s language', () => {

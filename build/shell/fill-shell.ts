@@ -6,11 +6,14 @@ import { escapeHtml, type ShellValues } from './shell-values.ts';
 const HTML_LANG = /<html\b[^>]*\blang="[^"]*"/;
 const TITLE = /<title>[^<]*<\/title>/;
 
+// Every replacement below is a function: a replacement string would read
+// "$&", "$'" or "$`" in an app's name as patterns and splice the template
+// into the page.
 export function fillIndexHtml(html: string, values: ShellValues): string {
   if (!HTML_LANG.test(html) || !TITLE.test(html)) throw new Error('index.html needs <html lang="…"> and a <title>');
   return html
-    .replace(HTML_LANG, (tag) => tag.replace(/\blang="[^"]*"/, `lang="${escapeHtml(values.language)}"`))
-    .replace(TITLE, `<title>${escapeHtml(values.title)}</title>`);
+    .replace(HTML_LANG, (tag) => tag.replace(/\blang="[^"]*"/, () => `lang="${escapeHtml(values.language)}"`))
+    .replace(TITLE, () => `<title>${escapeHtml(values.title)}</title>`);
 }
 
 /** The head tags that give the first paint the app's colours, before any script. */

@@ -1,4 +1,4 @@
-// com.getcapacitor.community.admob.AdMob (@capacitor-community/admob 7.2.0)
+// com.getcapacitor.community.admob.AdMob (@capacitor-community/admob 8.1.0)
 // with its BannerExecutor and AdInterstitialExecutor, including what they do
 // not do: one AdView for the app; showBanner on an existing view only loads
 // a new ad into it (no move, no visibility change, and the call is never
