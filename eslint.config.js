@@ -65,6 +65,34 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The build reads the app's kernel (colours, contrast, the shapes of the
+    // configuration); the rest of the app is no part of the build's logic.
+    files: ['build/**/*.ts'],
+    ignores: ['build/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)', message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.' },
+            { regex: '^(\\.\\./)+src/(?!core/)', message: 'The build may read src/core/ only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app reads the build's schema for its types only: nothing of build/ runs in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+build/', allowTypeImports: true, message: 'Nothing of build/ runs in the app; import its types only.' }] },
+      ],
+    },
+  },
   ...layerRules.map(({ folder, forbidden, why }) => ({
     // Tests may build their fixtures from any layer; the shipped code may not.
     files: [`src/${folder}/**/*.{ts,tsx}`],

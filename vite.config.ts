@@ -7,6 +7,7 @@ import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
+import { adControlStandInPlugin } from './build/preview/ad-control-stand-in-plugin.ts';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
 const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     muiPlainThemePlugin(),
     releaseSourceMapsPlugin(),
     firstScreenPlugin({ configDir }),
+    adControlStandInPlugin(),
   ],
   // Localhost only; `npm start -- --host` opens the dev server to a phone on the local network.
   server: { port: 5173 },

@@ -83,7 +83,8 @@ function build() {
   for (const [name, options] of Object.entries(scaled)) {
     const configDir = path.join(configsDir, name);
     writeScaledConfig(path.join(root, 'config'), configDir, options);
-    execFileSync(vite, ['build', '--outDir', dirs[name], '--emptyOutDir'], { ...opts, env: { ...env, APP_CONFIG_DIR: configDir } });
+    // The generated apps' warnings (copies of config/'s, times the tiles) are not the bench's news.
+    execFileSync(vite, ['build', '--logLevel', 'error', '--outDir', dirs[name], '--emptyOutDir'], { ...opts, env: { ...env, APP_CONFIG_DIR: configDir } });
   }
 }
 

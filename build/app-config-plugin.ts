@@ -3,9 +3,9 @@
 import type { ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { fontFaceImports } from './config/font-faces.ts';
-import { loadCheckedAppConfig } from './config/validate-app-config.ts';
+import { AppConfigError, loadCheckedAppConfig } from './config/validate-app-config.ts';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -63,22 +63,65 @@ function notFound(res: ServerResponse): void {
   res.end('Not found');
 }
 
+/** What the preview panel shows of the build: the app by its name, its folder, the warnings. */
+function buildReport(dir: string, result: ReturnType<typeof loadCheckedAppConfig> | undefined) {
+  const folder = path.relative(process.cwd(), dir) || '.';
+  return { folder, appName: result?.json.appName, warnings: result?.warnings ?? [] };
+}
+
 export function appConfigPlugin({ configDir, release = false }: AppConfigPluginOptions): Plugin {
   const dir = path.resolve(configDir);
   // One check serves the start and every module made from the folder; a
   // change of app.json (dev server) checks the folder again.
   const appJson = path.join(dir, 'app.json');
-  let checked: { mtimeMs: number; result: ReturnType<typeof loadCheckedAppConfig> } | undefined;
+  // A failed check is kept too, so that the dev server reports one broken
+  // folder once per change instead of once per module made from it.
+  let checked: { mtimeMs: number; result?: ReturnType<typeof loadCheckedAppConfig>; error?: unknown } | undefined;
   const check = () => {
     const mtimeMs = fs.statSync(appJson, { throwIfNoEntry: false })?.mtimeMs ?? -1;
-    if (checked?.mtimeMs !== mtimeMs) checked = { mtimeMs, result: loadCheckedAppConfig(dir, { release }) };
+    if (checked?.mtimeMs !== mtimeMs) {
+      try {
+        checked = { mtimeMs, result: loadCheckedAppConfig(dir, { release }) };
+      } catch (error) {
+        checked = { mtimeMs, error };
+      }
+    }
+    if (!checked.result) throw checked.error;
     return checked.result;
   };
+  // The modules beside the configuration's own: while the folder is broken
+  // they stay empty, and only the configuration module reports the problem.
+  const checkedOrNothing = () => {
+    try {
+      return check();
+    } catch {
+      return undefined;
+    }
+  };
   let serving = false;
+  let lastReported: AppConfigError | undefined;
+  let logger: Logger | undefined;
   return {
     name: 'app-config',
     configResolved(config) {
       serving = config.command === 'serve';
+      logger = config.logger;
+      if (serving) {
+        // The dev server logs a module's failure when it warms the module up
+        // and again when the page asks for it; the folder's one report of a
+        // change is printed once.
+        const logError = config.logger.error.bind(config.logger);
+        config.logger.error = (message, options) => {
+          if (options?.error instanceof AppConfigError) {
+            if (options.error === lastReported) return;
+            lastReported = options.error;
+          }
+          logError(message, options);
+        };
+      }
+      // Checked before the bundler starts, so that a broken folder is
+      // reported once, in the builder's terms, without the bundler's stack.
+      check();
     },
     // The configuration is a chunk of its own, not part of the entry script:
     // the entry's code stays the same size whatever the app holds, and a
@@ -92,7 +135,17 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       const { warnings } = check();
       // The dev server's preview panel lists the warnings; its terminal keeps to one line.
       if (serving && warnings.length > 0) this.warn(`app.json: ${warnings.length} warnings, listed in the preview panel (npm run build prints each)`);
-      else for (const warning of warnings) this.warn(warning);
+    },
+    // A build prints the folder's warnings last, after the list of files, so
+    // that they are what the builder sees when the build ends.
+    closeBundle: {
+      order: 'post',
+      handler() {
+        if (serving || !logger) return;
+        const { warnings } = check();
+        if (warnings.length === 0) return;
+        logger.warn(`\napp.json: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}:\n${warnings.map((w) => `  ${w}`).join('\n')}`);
+      },
     },
     resolveId(id) {
       if (id === VIRTUAL_ID) return RESOLVED_ID;
@@ -103,14 +156,14 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
     load(id) {
       if (id === RESOLVED_FONTS_ID || id === RESOLVED_REPORT_ID) {
         this.addWatchFile(appJson);
-        const { json, warnings } = check();
-        if (id === RESOLVED_FONTS_ID) return fontFaceImports(json).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
-        const folder = path.relative(process.cwd(), dir) || '.';
-        return `export default ${JSON.stringify({ folder, warnings })};`;
+        const result = checkedOrNothing();
+        if (id === RESOLVED_FONTS_ID) return (result ? fontFaceImports(result.json) : []).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
+        return `export default ${JSON.stringify(buildReport(dir, result))};`;
       }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);
-      const { json } = check();
+      // The editor's pointer to the schema is no part of the app.
+      const { $schema: _editorSchema, ...json } = check().json;
       // JSON.parse of a string literal: V8 reads it faster than the same object as script.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(json))});`;
     },

@@ -17,8 +17,18 @@ export interface AppShellPluginOptions {
 export function appShellPlugin({ configDir }: AppShellPluginOptions): Plugin {
   let config: ResolvedConfig;
   // Read on every use: the dev server picks up an edited app.json at once.
-  // The app-config plugin has already refused a folder that does not validate.
-  const values = (): ShellValues => shellValues(JSON.parse(fs.readFileSync(path.join(configDir, 'app.json'), 'utf8')));
+  // The app-config plugin has already refused a folder that does not validate
+  // at start, and reports a later broken edit; until it is mended the page
+  // keeps the shell of the last app.json that could be read.
+  let lastGood: ShellValues | undefined;
+  const values = (): ShellValues => {
+    try {
+      lastGood = shellValues(JSON.parse(fs.readFileSync(path.join(configDir, 'app.json'), 'utf8')));
+    } catch (error) {
+      if (!lastGood) throw error;
+    }
+    return lastGood;
+  };
   const errorPage = () => fillErrorPage(fs.readFileSync(path.join(config.publicDir, ERROR_PAGE), 'utf8'), values());
   return {
     name: 'app-shell',

@@ -6,6 +6,7 @@ import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
+import { adControlSettingsFor } from './app/ad-control-stand-in';
 import { AppStoppedView } from './app/AppStoppedView';
 import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
@@ -22,6 +23,20 @@ function showRoot(config: AppConfig, services: AppServices): void {
   );
 }
 
+/** The builder's local servers stand in for the ad-control service (app/ad-control-stand-in.ts). */
+function withPreviewStandIns(config: AppConfig): AppConfig {
+  const adControl = adControlSettingsFor(config.adControl, document, safeLocalStorage());
+  return adControl === config.adControl ? config : Object.freeze({ ...config, adControl });
+}
+
+function safeLocalStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 function main(): void {
   // An article frame that ended up on the app's own page shows the error
   // page instead; the copy in it must not start.
@@ -30,7 +45,7 @@ function main(): void {
   silenceDebugPrint();
   // Nothing to prepare for the UI toolkit: the module runs after the document
   // is parsed, and the Capacitor bridge answers calls before any view exists.
-  const config = appConfig();
+  const config = withPreviewStandIns(appConfig());
   const services = createAppServices();
   runGuarded(() =>
     runStartup(config, services.gate, {

@@ -10,7 +10,7 @@ declare module 'virtual:app-config' {
 declare module 'virtual:app-font-faces' {}
 
 declare module 'virtual:app-build-report' {
-  /** The app folder the build shows, relative to the project, and its warnings. */
-  const report: { folder: string; warnings: string[] };
+  /** The app the build shows (its name while app.json reads), its folder relative to the project, and its warnings. */
+  const report: { folder: string; appName?: string; warnings: string[] };
   export default report;
 }

@@ -21,8 +21,7 @@ export interface PreparedAndroid {
 
 /** Checks the app folder (failing with every field at fault) and writes its files into `androidDir`. */
 export async function prepareAndroid(configDir: string, androidDir: string): Promise<PreparedAndroid> {
-  // A folder that passes the check has the schema's shape.
-  const app = loadCheckedAppConfig(configDir).json as ParsedAppConfig;
+  const app = loadCheckedAppConfig(configDir).json;
   const servicesSource = checkGoogleServices(configDir, app.appId);
   const scheme = app.theme.colorScheme;
   // Checks the icon picture before it writes.

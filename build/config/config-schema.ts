@@ -159,6 +159,8 @@ const textRoleStyle = z.strictObject({ fontWeight: fontWeight.optional(), fontSt
 const textRoles = z.partialRecord(z.enum(TEXT_ROLE_NAMES, { error: `text role must be one of ${TEXT_ROLE_NAMES.join(', ')}` }), textRoleStyle);
 
 export const appConfigSchema = z.strictObject({
+  // Where an editor finds this schema (docs/app.schema.json); the app never reads it.
+  $schema: z.string().optional(),
   appName: z.string().min(1),
   appVersion: z.string().min(1),
   versionCode: z.number().int().min(1),

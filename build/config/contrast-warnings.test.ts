@@ -115,6 +115,18 @@ describe('readability warnings', () => {
     expect(contrastWarnings(config).filter((w) => w.startsWith('drawer.'))).toEqual([]);
   });
 
+  it('warns of About\'s developer button in a light app whose page darkens it too far, and only where an About screen exists', () => {
+    const config = read('tests/fixtures/showcase');
+    const developerButton = () => contrastWarnings(config).filter((w) => w.includes('developer button'));
+    expect(developerButton()).toEqual([]);
+    config.theme.colorScheme.background = '0xFFBDBDBD';
+    expect(developerButton()).toEqual([
+      expect.stringMatching(/^theme\.colorScheme\.onSurface: text #000000 on #686868 \(About's developer button, black at 45 % over the page background\) has contrast 3\.\d\d:1, below the 4\.5:1/),
+    ]);
+    config.activities = config.activities.filter((s: Json) => s.kind !== 'about');
+    expect(developerButton()).toEqual([]);
+  });
+
   it('names the scheme entry of a pair that is too close', () => {
     const config = read('config');
     config.theme.colorScheme.onBackground = '0xFF333333';

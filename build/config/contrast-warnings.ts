@@ -19,6 +19,8 @@ function parseArgb(value: unknown): Rgba | undefined {
 
 const hex = (c: Rgba) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase();
 const OPAQUE_BLACK: Rgba = { r: 0, g: 0, b: 0, a: 1 };
+/** Black at 45 % (0x73 of 0xFF), the fill of About's developer button. */
+const DEVELOPER_BUTTON_GROUND = '0x73000000';
 
 interface Measured { at: PathSegment[]; color: Rgba; background: Rgba; ratio: number; fontSize: number; fontWeight: number; where: string }
 
@@ -39,7 +41,7 @@ function warn({ at, text: fg, ground, fontSize, fontWeight, where, under }: Text
 }
 
 /** Columns of the dashboard a card is shown on (its key is that dashboard's route, or the card sits on it). */
-function columnsFor(json: unknown, screenIndex: number, key: string, card: Loose): number {
+export function columnsFor(json: unknown, screenIndex: number, key: string, card: Loose): number {
   const screens = screensOf(json);
   const route = key.startsWith('/') ? key : text(card.dashboard);
   const dashboard = screens.find((s) => route !== undefined && s.route === route) ?? screens[screenIndex];
@@ -131,6 +133,13 @@ export function contrastWarnings(json: unknown, pictures?: PictureSource): strin
     ...cardWarnings(json, scheme.onSurface, pictures),
     ...nativeAdWarnings(json, scheme.onSurface),
   ];
+  // About's developer button: its label in the on-surface colour on black at 45 % over the page.
+  if (screensOf(json).some((s) => s.kind === 'about')) {
+    warnings.push(...warn({
+      at: at('onSurface'), text: scheme.onSurface, ground: DEVELOPER_BUTTON_GROUND, under: scheme.background, fontSize: 14, fontWeight: 500,
+      where: 'About\'s developer button, black at 45 % over the page background',
+    }));
+  }
   const drawerShown = screensOf(json).some((s) => s.activity.leadingButton === 'drawer');
   if (drawerShown) {
     const drawer = record(root.drawer);

@@ -12,14 +12,14 @@ export interface FontFace {
 }
 
 /** The weights each bundled family ships, from its @fontsource package. */
-const FAMILIES: Record<string, { pkg: string; weights: readonly number[] }> = {
+export const FAMILIES: Record<string, { pkg: string; weights: readonly number[] }> = {
   Roboto: { pkg: 'roboto', weights: [100, 200, 300, 400, 500, 600, 700, 800, 900] },
   'Open Sans': { pkg: 'open-sans', weights: [300, 400, 500, 600, 700, 800] },
   Lato: { pkg: 'lato', weights: [100, 300, 400, 700, 900] },
 };
 
 /** The shipped weight a browser would pick for `weight` (CSS font matching, simplified to nearest). */
-function shippedWeight(weights: readonly number[], weight: number): number {
+export function shippedWeight(weights: readonly number[], weight: number): number {
   return weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
 }
 

@@ -25,6 +25,9 @@ describe('settings the app never acts on are warned about, naming the field', ()
     ['a banner slot without the banner network', (c) => { c.activities[1].activity.bannerNetworks = []; }, 'activities[1].activity.bannerNetworks: bannerEnabled is true but the list lacks "adMobBanner"'],
     ['interstitial units no opening asks for', (c) => { c.activities[1].activity.interstitialEnabled = false; }, 'interstitialAdUnits: no screen uses these units'],
     ['native units without a native-ad card on a dashboard', (c) => { c.activities[2].activity.childLinks.pop(); }, 'nativeAdUnits: no screen uses these units'],
+    ['a banner page in an app without banner units', (c) => { c.bannerAdUnits = []; }, 'activities[1].activity.bannerEnabled: true, but bannerAdUnits is empty: the page shows no banner'],
+    ['an interstitial opening in an app without interstitial units', (c) => { c.interstitialAdUnits = []; }, 'activities[1].activity.interstitialEnabled: true, but interstitialAdUnits is empty'],
+    ['native-ad cards in an app without native units', (c) => { c.nativeAdUnits = []; }, 'activities[2].activity.nativeAdPlacement: names "adMobNative", but nativeAdUnits is empty'],
     ['a card no dashboard lists', (c) => { c.activities[2].activity.childLinks.pop(); }, 'activities[2].cards["nativeadcard_1700001020_aabbccdd11"]: no dashboard lists this card'],
     ['a language with no error-page texts', (c) => { delete c.errorPage; }, 'errorPage: absent: the error page shows its English texts in an app whose language is "de"'],
   ])('%s', (_name, mutate, expected) => {

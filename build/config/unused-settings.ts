@@ -11,18 +11,34 @@ const NATIVE = 'adMobNative';
 
 const holds = (value: unknown, network: string) => list(value).includes(network);
 
-function adSlotWarnings(screens: LooseScreen[]): string[] {
+function adSlotWarnings(root: Record<string, unknown>, screens: LooseScreen[]): string[] {
   const warnings: string[] = [];
-  for (const { index, activity } of screens) {
+  const noUnits = (field: string) => list(root[field]).length === 0;
+  for (const { index, kind, activity } of screens) {
     const at = (field: string) => ['activities', index, 'activity', field];
     if (activity.bannerEnabled === true && !holds(activity.bannerNetworks, BANNER)) {
       warnings.push(fieldError(at('bannerNetworks'), `bannerEnabled is true but the list lacks "${BANNER}": the page shows no banner`));
+    } else if (activity.bannerEnabled === true && noUnits('bannerAdUnits')) {
+      warnings.push(fieldError(at('bannerEnabled'), 'true, but bannerAdUnits is empty: the page shows no banner'));
     }
     if (activity.interstitialEnabled === true && !holds(activity.interstitialNetworks, INTERSTITIAL)) {
       warnings.push(fieldError(at('interstitialNetworks'), `interstitialEnabled is true but the list lacks "${INTERSTITIAL}": no interstitial precedes this page`));
+    } else if (activity.interstitialEnabled === true && noUnits('interstitialAdUnits')) {
+      warnings.push(fieldError(at('interstitialEnabled'), 'true, but interstitialAdUnits is empty: no interstitial precedes this page'));
+    }
+    if (kind === 'dashboard' && holds(record(activity.nativeAdPlacement).networks, NATIVE) && noUnits('nativeAdUnits') && listsNativeCard(activity, screens)) {
+      warnings.push(fieldError(at('nativeAdPlacement'), 'names "adMobNative", but nativeAdUnits is empty: the native-ad cards of this dashboard show no ad'));
     }
   }
   return warnings;
+}
+
+function listsNativeCard(activity: Record<string, unknown>, screens: LooseScreen[]): boolean {
+  return list(activity.childLinks).some((link) => {
+    const { screenRoute, cardKey } = record(link);
+    const owner = screens.find((s) => s.route === text(screenRoute));
+    return record(owner?.cards[text(cardKey) ?? '']).kind === 'nativeAd';
+  });
 }
 
 function unitWarnings(root: Record<string, unknown>, screens: LooseScreen[]): string[] {
@@ -38,11 +54,7 @@ function unitWarnings(root: Record<string, unknown>, screens: LooseScreen[]): st
     unused('interstitialAdUnits', `no activity has interstitialEnabled with "${INTERSTITIAL}"`);
   }
   const nativeShown = some((screen) => screen.kind === 'dashboard' && holds(record(screen.activity.nativeAdPlacement).networks, NATIVE) &&
-    list(screen.activity.childLinks).some((link) => {
-      const { screenRoute, cardKey } = record(link);
-      const owner = screens.find((s) => s.route === text(screenRoute));
-      return record(owner?.cards[text(cardKey) ?? '']).kind === 'nativeAd';
-    }));
+    listsNativeCard(screen.activity, screens));
   if (!nativeShown) unused('nativeAdUnits', `no dashboard with "${NATIVE}" in its nativeAdPlacement lists a native-ad card`);
   return warnings;
 }
@@ -58,7 +70,7 @@ function unlistedCards(screens: LooseScreen[]): string[] {
 export function unusedSettingWarnings(json: unknown): string[] {
   const root = record(json);
   const screens = screensOf(json);
-  const warnings = [...adSlotWarnings(screens), ...unitWarnings(root, screens), ...unlistedCards(screens)];
+  const warnings = [...adSlotWarnings(root, screens), ...unitWarnings(root, screens), ...unlistedCards(screens)];
   if (list(record(root.drawer).entries).length > 0 && !screens.some((s) => s.activity.leadingButton === 'drawer')) {
     warnings.push(fieldError(['drawer'], 'no page shows the drawer: no activity has leadingButton "drawer"'));
   }

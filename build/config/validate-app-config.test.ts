@@ -77,6 +77,10 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['a DSN with an upper-case key', (c) => { c.crashReport.dsn = 'https://0123456789ABCDEF0123456789abcdef@o100200.ingest.sentry.io/1234567'; }, 'crashReport.dsn: must read'],
     ['an app key that is no UUID', (c) => { c.adControl.appKey = '0f6b2c1e8d4a4b7e9c3f2a1d5e6f7a8b'; }, 'adControl.appKey: must be a UUID'],
     ['a short id in upper case', (c) => { c.adControl.shortId = 'A1B2C3D4'; }, 'adControl.shortId: must be 8 lowercase hexadecimal digits'],
+    ['an action icon the bundled Material Icons font lacks', (c) => { dashboard(c).activity.actions = [{ ...pushAction(FIRST_PAGE), icon: { fontFamily: 'MaterialIcons', codePoint: 0xe33d, size: 24 } }]; },
+      'activities[4].activity.actions[0].icon.codePoint: 0xE33D has no glyph in the bundled MaterialIcons font'],
+    ['a drawer icon the solid Font Awesome font lacks', (c) => { page(c, 0).activity.icon.fontFamily = 'FontAwesome5_Solid'; page(c, 0).activity.icon.codePoint = 0xe33d; },
+      'activities[0].activity.icon.codePoint: 0xE33D has no glyph in the bundled FontAwesome5_Solid font'],
     ['an account id of 5 digits', (c) => { c.crashReport.accountId = '10020'; }, 'crashReport.accountId: must be 6 decimal digits'],
     ['an unknown caption font', (c) => { page(c, 1).cards[D].captionStyle.fontFamily = 'Comic Sans'; }, `activities[1].cards["${D}"].captionStyle.fontFamily: font family must be one of`],
     ['an unknown icon font', (c) => { page(c, 0).activity.icon.fontFamily = 'MaterialIcons'; }, 'activities[0].activity.icon.fontFamily: icon font family must be one of'],
@@ -323,10 +327,10 @@ describe('reporting', () => {
     expect((caught as AppConfigError).message).toMatch(/has 2 problems:\n {2}appName: .*\n {2}crashReport\.accountId: /);
   });
 
-  it('an app.json that is not JSON fails with the file named', () => {
+  it('an app.json that is not JSON fails with the file named, at its line and column', () => {
     const dir = copyOf(MINI_DIR);
     fs.writeFileSync(path.join(dir, 'app.json'), '{ "appName": ');
-    expect(() => loadCheckedAppConfig(dir)).toThrow(/app\.json has 1 problem:\n {2}app\.json: /);
+    expect(() => loadCheckedAppConfig(dir)).toThrow(/app\.json has 1 problem:\n {2}app\.json:1:14: /);
   });
 
   it('a valid folder loads as the JSON it holds', () => {

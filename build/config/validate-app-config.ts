@@ -4,15 +4,19 @@
 // the app builder can fix a folder in one pass.
 import fs from 'node:fs';
 import path from 'node:path';
+import { inspect } from 'node:util';
 import type { core } from 'zod';
 import { appJsonText } from './app-json-text.ts';
 import { articlePictureWarnings } from './article-pictures.ts';
 import { checkAssets } from './asset-rules.ts';
-import { appConfigSchema } from './config-schema.ts';
+import { appConfigSchema, type ParsedAppConfig } from './config-schema.ts';
+import { captionFitWarnings } from './caption-fit.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
+import { parseJsonText } from './json-text.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
 import { checkGraph } from './graph-rules.ts';
+import { iconGlyphErrors } from './icon-glyphs.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
 import { unusedSettingWarnings } from './unused-settings.ts';
@@ -37,22 +41,35 @@ export interface CheckOptions {
   release?: boolean;
 }
 
-/** All problems of one parsed app.json whose folder is `configDir`. */
-export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[] } {
+/**
+ * All problems of one parsed app.json whose folder is `configDir`, and, when
+ * there are none, the file as the schema's typed data.
+ */
+export function validateAppConfig(json: unknown, configDir: string, { release = false }: CheckOptions = {}): { errors: string[]; app?: ParsedAppConfig } {
   const parsed = appConfigSchema.safeParse(json);
   const errors = [
     ...(parsed.success ? [] : parsed.error.issues.flatMap((issue) => describeIssue(issue))),
     ...checkGraph(json),
     ...checkAssets(json, configDir),
+    ...iconGlyphErrors(json),
     ...(release ? checkRelease(json) : []),
   ];
-  return { errors: [...new Set(errors)] };
+  const unique = [...new Set(errors)];
+  return unique.length === 0 && parsed.success ? { errors: unique, app: parsed.data } : { errors: unique };
 }
 
 export class AppConfigError extends Error {
   constructor(configDir: string, readonly errors: readonly string[]) {
-    super(`${path.join(configDir, 'app.json')} has ${errors.length} problem${errors.length === 1 ? '' : 's'}:\n` + errors.map((e) => `  ${e}`).join('\n'));
+    super(`${path.join(configDir, 'app.json')} has ${errors.length} problem${errors.length === 1 ? '' : 's'}:\n` + errors.map((e) => `  ${e.replace(/\n/g, '\n    ')}`).join('\n'));
     this.name = 'AppConfigError';
+    // The builder is told what is wrong with the folder; where in the build
+    // tool it was noticed is no help to them, so the message is the whole report.
+    this.stack = `${this.name}: ${this.message}`;
+  }
+
+  // Build tools print a failed start with util.inspect: the report alone.
+  [inspect.custom](): string {
+    return this.stack ?? this.message;
   }
 }
 
@@ -63,11 +80,11 @@ export function assertValidAppConfig(json: unknown, configDir: string, options: 
 }
 
 /**
- * Reads and checks a generated app folder. Returns the parsed app.json and
- * the warnings (readability, settings the app never acts on); throws AppConfigError for an unreadable or
- * invalid folder.
+ * Reads and checks a generated app folder. Returns app.json as the schema's
+ * typed data and the warnings (readability, settings the app never acts on);
+ * throws AppConfigError for an unreadable or invalid folder.
  */
-export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: unknown; warnings: string[] } {
+export function loadCheckedAppConfig(configDir: string, options: CheckOptions = {}): { json: ParsedAppConfig; warnings: string[] } {
   const file = path.join(configDir, 'app.json');
   let bytes: Buffer;
   try {
@@ -80,13 +97,18 @@ export function loadCheckedAppConfig(configDir: string, options: CheckOptions = 
   const source = decoded.text;
   let json: unknown;
   try {
-    json = JSON.parse(source);
+    json = parseJsonText(source, 'app.json');
   } catch (error) {
-    throw new AppConfigError(configDir, [`app.json: ${error instanceof Error ? error.message : String(error)}`]);
+    const message = error instanceof Error ? error.message : String(error);
+    throw new AppConfigError(configDir, [error instanceof SyntaxError ? message : `app.json: ${message}`]);
   }
   // The parsed value has already lost the first of two equal keys, so the
   // text itself is checked for them.
-  const errors = [...duplicateKeyErrors(source), ...validateAppConfig(json, configDir, options).errors];
-  if (errors.length > 0) throw new AppConfigError(configDir, errors);
-  return { json, warnings: [...contrastWarnings(json, picturesIn(configDir)), ...unusedSettingWarnings(json), ...articlePictureWarnings(json, configDir)] };
+  const checked = validateAppConfig(json, configDir, options);
+  const errors = [...duplicateKeyErrors(source), ...checked.errors];
+  if (errors.length > 0 || !checked.app) throw new AppConfigError(configDir, errors);
+  return {
+    json: checked.app,
+    warnings: [...contrastWarnings(json, picturesIn(configDir)), ...captionFitWarnings(json), ...unusedSettingWarnings(json), ...articlePictureWarnings(json, configDir)],
+  };
 }

@@ -4,6 +4,7 @@
 import { ActivityScaffold } from '../activities/frame/ActivityScaffold';
 import type { AdsServices } from '../ads/bootstrap/ads-services';
 import { BannerSlotView } from '../ads/banners/BannerSlotView';
+import { usePrivacyOptions } from '../ads/bootstrap/use-privacy-options';
 import { NativeAdSlot as NativeAdSlotView } from '../ads/native/NativeAdSlot';
 import type { RatePrompt } from '../content/rate-prompt/rate-prompt';
 import { articlePrefetcher } from '../content/web-view/article-prefetch';
@@ -20,6 +21,7 @@ export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
     BannerSlot,
     NativeAdSlot,
     afterPageFrame: () => prompt.checkAndShow(),
+    usePrivacyOptions: () => usePrivacyOptions(ads.consent),
     prefetchPage: (activity) => {
       if (activity.kind === 'customPage') prefetchArticle(activity.assetPath);
     },

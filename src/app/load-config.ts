@@ -7,8 +7,10 @@ import { ActivityRegistry } from '../core/config/activity-registry';
 import { appBarAction } from '../activities/app-bar-actions';
 import type { AppDrawer, DrawerEntry } from '../core/config/drawer-model';
 import type {
+  AboutActivity,
   Activity,
   ActivityScreen,
+  CustomPageActivity,
   Card,
   CardTextStyle,
   DashboardActivity,
@@ -39,27 +41,33 @@ function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
   return { ...json, color: parseArgb(json.color) };
 }
 
-function baseFields(json: ActivityJson, themes: ThemeBuilder): Omit<Activity, 'kind'> & Record<string, unknown> {
-  const { theme, nativeAdPlacement, actions, ...rest } = json;
+/**
+ * One screen's record: its own fields as app.json has them, the shared ones
+ * turned into what the app draws with. The screen's kind picks both the JSON
+ * type and the record type, so a field the model adds and the file lacks,
+ * or one whose type differs, is a compile error here.
+ */
+function activityRecord<J extends ActivityJson, K extends Activity['kind']>(json: J, kind: K, themes: ThemeBuilder) {
+  const { theme, nativeAdPlacement, actions, ...own } = json;
   return {
-    ...rest,
+    ...own,
+    kind,
     actions: actions.map((action) => appBarAction(action)),
     theme: theme ? themes.buildActivityTheme(theme) : undefined,
     themeVariant: theme,
     nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
-  } as Omit<Activity, 'kind'> & Record<string, unknown>;
+  };
 }
 
 function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activity {
-  const fields = baseFields(screen.activity, themes);
   switch (screen.kind) {
     case 'dashboard':
-      return Object.freeze({ ...fields, kind: 'dashboard' }) as Activity;
+      return Object.freeze(activityRecord(screen.activity, 'dashboard', themes)) satisfies DashboardActivity;
     case 'customPage':
-      return Object.freeze({ ...fields, kind: 'customPage' }) as Activity;
+      return Object.freeze(activityRecord(screen.activity, 'customPage', themes)) satisfies CustomPageActivity;
     case 'about': {
-      const { aboutActions } = screen.activity;
-      return Object.freeze({ ...fields, kind: 'about', aboutActions: aboutActions?.map((action) => appBarAction(action)) }) as Activity;
+      const aboutActions = screen.activity.aboutActions?.map((action) => appBarAction(action));
+      return Object.freeze({ ...activityRecord(screen.activity, 'about', themes), aboutActions }) satisfies AboutActivity;
     }
   }
 }
@@ -67,9 +75,11 @@ function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activi
 function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
   const tile = { crossAxisCells: json.crossAxisCells, mainAxisCells: json.mainAxisCells };
   if (json.kind === 'nativeAd') {
+    const dashboard = byRoute.get(json.dashboard);
+    if (dashboard?.kind !== 'dashboard') throw new Error(`native-ad card dashboard not found: ${json.dashboard}`);
     return Object.freeze({
       kind: 'nativeAd',
-      dashboard: byRoute.get(json.dashboard) as DashboardActivity,
+      dashboard,
       tile,
       margin: json.margin,
       shape: parseCardShape(json.shape),
@@ -130,7 +140,8 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
   const interstitialAdUnits = json.interstitialAdUnits.map(configuredUnit);
   initMobileAds();
   const interstitialInterval = json.interstitialInterval;
-  const reservedRecord = Object.freeze([...json.reservedRecord]) as unknown as readonly [number, number, boolean];
+  const [reservedA, reservedB, reservedC] = json.reservedRecord;
+  const reservedRecord = Object.freeze([reservedA, reservedB, reservedC] as const);
   const drawer = buildDrawer(json.drawer, activities);
   const nativeAdUnits = json.nativeAdUnits.map(configuredUnit);
   const adControl = Object.freeze({ ...json.adControl });

@@ -17,6 +17,8 @@ export interface AppSlots {
   readonly NativeAdSlot: ComponentType<{ card: NativeAdCard; onFailed: () => void }>;
   /** Called after each frame of a page. */
   readonly afterPageFrame: () => void;
+  /** The opener of the ads network's privacy-options form while About must offer it, else undefined (a hook). */
+  readonly usePrivacyOptions: () => (() => void) | undefined;
   /** Starts fetching what the page of `activity` will load first (an article's file), ahead of its opening. */
   readonly prefetchPage: (activity: Activity) => void;
 }

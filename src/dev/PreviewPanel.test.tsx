@@ -4,6 +4,7 @@ import { DEFAULT_KNOBS, KNOBS_STORAGE_KEY, testAdKnobs, type TestAdKnobs } from 
 import type { BuildReport } from './BuildReportView';
 import { DEFAULT_PHONE_SIZE, PHONE_SIZES } from './phone-sizes';
 import { PreviewPanel } from './PreviewPanel';
+import { adControlSettingsFor } from '../app/ad-control-stand-in';
 
 const NO_WARNINGS: BuildReport = { folder: 'config', warnings: [] };
 
@@ -35,6 +36,9 @@ describe('the preview panel', () => {
     ['Interstitial', 'fail', { interstitial: 'fail' }],
     ['Interstitial', 'failToShow', { interstitial: 'failToShow' }],
     ['Native', 'fail', { native: 'fail' }],
+    ['Consent', 'required (form)', { consent: 'required' }],
+    ['Consent', 'failing', { consent: 'failing' }],
+    ['Consent', 'already given', { consent: 'alreadyGiven' }],
     ['Load delay (ms)', '3000', { loadDelayMs: 3000 }],
     ['Android SDK level', 'missing', { sdkLevel: 'missing' }],
     ['Android SDK level', '19 (no ads)', { sdkLevel: 19 }],
@@ -90,9 +94,26 @@ describe('the preview panel', () => {
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
-  it('names the app folder it shows and lists the build\'s warnings', () => {
+  it('switches the previewed app between the ad-control stand-in and the real service, and says which', () => {
+    const settings = { baseUrl: 'https://control.example', appKey: 'k', shortId: '0badf00d', enabled: true };
+    document.head.insertAdjacentHTML('beforeend', '<meta name="ad-control-stand-in" content="/__ad-control">');
+    const { reloadApp } = renderPanel();
+    expect(screen.getByText(/the real ad-control service hears nothing/)).toBeTruthy();
+    expect(adControlSettingsFor(settings, document, localStorage).standInOrigin).toBe(`${location.origin}/__ad-control`);
+    choose('Ad-control service', 'real service');
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/reach the real ad-control service/)).toBeTruthy();
+    // What the previewed app reads when it starts again.
+    expect(adControlSettingsFor(settings, document, localStorage)).toBe(settings);
+    choose('Ad-control service', 'local stand-in');
+    expect(adControlSettingsFor(settings, document, localStorage).standInOrigin).toBe(`${location.origin}/__ad-control`);
+    document.head.querySelector('meta[name="ad-control-stand-in"]')?.remove();
+  });
+
+  it('names the app and its folder and lists the build\'s warnings', () => {
     const warnings = ['theme.colorScheme.onPrimary: text #FFFFFF on #48C7A9 (primary) has contrast 2.01:1', 'drawer: no page shows the drawer'];
-    renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', warnings });
+    renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', appName: 'Mini Fixture App', warnings });
+    expect(screen.getByText('Mini Fixture App')).toBeTruthy();
     expect(screen.getByText('tests/fixtures/mini').tagName).toBe('CODE');
     expect(screen.getByText('2 build warnings')).toBeTruthy();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(warnings);

@@ -1,6 +1,6 @@
 // The builder's switches beside the phone frame: the phone's screen and its
-// orientation, how the test ads answer, which Android the app believes it
-// runs on, the system's colour mode, and a reset of the stored preferences
+// orientation, how the test ads and the stand-in of the ads consent answer,
+// which Android the app believes it runs on, the system's colour mode, and a reset of the stored preferences
 // (to see the first-launch behaviour and the rate prompt again). Above them,
 // the app folder shown and the build's warnings.
 import { useState, type ReactNode } from 'react';
@@ -8,7 +8,7 @@ import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '.
 import { BuildReportView, type BuildReport } from './BuildReportView';
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
 import { PHONE_SIZES, type DeviceChoice, type Orientation } from './phone-sizes';
-import { resetStoredPreferences, writeTestAdKnobs } from './preview-storage';
+import { readAdControlChoice, resetStoredPreferences, writeAdControlChoice, writeTestAdKnobs, type AdControlChoice } from './preview-storage';
 
 interface PreviewPanelProps {
   storage: Storage;
@@ -29,8 +29,15 @@ const SDK_LEVELS: ReadonlyArray<[label: string, value: TestAdKnobs['sdkLevel']]>
   ['19 (no ads)', 19],
   ['20 or later', 20],
 ];
+const CONSENT_CHOICES: ReadonlyArray<[label: string, value: TestAdKnobs['consent']]> = [
+  ['not required', 'notRequired'],
+  ['required (form)', 'required'],
+  ['failing', 'failing'],
+  ['already given', 'alreadyGiven'],
+];
 const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [['portrait', 'portrait'], ['landscape', 'landscape']];
 const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
+const AD_CONTROL_CHOICES: ReadonlyArray<[string, AdControlChoice]> = [['local stand-in', 'stand-in'], ['real service', 'real']];
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -61,6 +68,7 @@ const same = <T extends string | number>(values: readonly T[]): ReadonlyArray<[s
 export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, device, onDevice }: PreviewPanelProps) {
   const [knobs, setKnobs] = useState<TestAdKnobs>(testAdKnobs);
   const [resetCount, setResetCount] = useState<number>();
+  const [adControl, setAdControl] = useState<AdControlChoice>(() => readAdControlChoice(storage));
   const change = <K extends keyof TestAdKnobs>(key: K) => (value: TestAdKnobs[K]) => {
     const next = { ...knobs, [key]: value };
     setKnobs(next);
@@ -83,9 +91,25 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
         <Choice label="Banner" value={knobs.banner} options={same(FILL_MODES)} onChange={change('banner')} />
         <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL_MODES)} onChange={change('interstitial')} />
         <Choice label="Native" value={knobs.native} options={same(FILL_MODES)} onChange={change('native')} />
+        <Choice label="Consent" value={knobs.consent} options={CONSENT_CHOICES} onChange={change('consent')} />
         <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
       </fieldset>
       <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />
+      <Choice
+        label="Ad-control service"
+        value={adControl}
+        options={AD_CONTROL_CHOICES}
+        onChange={(choice) => {
+          setAdControl(choice);
+          writeAdControlChoice(storage, choice);
+          reloadApp();
+        }}
+      />
+      <span style={{ fontSize: 12 }}>
+        {adControl === 'real'
+          ? 'Pings and impression reports reach the real ad-control service under this app\'s key: each start counts as a launch.'
+          : 'Pings and impression reports go to a stand-in on this server; the real ad-control service hears nothing.'}
+      </span>
       <Choice
         label="System mode"
         value={scheme}

@@ -87,7 +87,7 @@ export function PreviewShell({ storage = window.localStorage, report }: PreviewS
 }
 
 export function showPreviewShell(container: HTMLElement, report: BuildReport): void {
-  document.title = `App preview: ${report.folder}`;
+  document.title = `App preview: ${report.appName ? `${report.appName} (${report.folder})` : report.folder}`;
   document.body.style.background = '#ECEFF1';
   createRoot(container).render(<PreviewShell report={report} />);
 }

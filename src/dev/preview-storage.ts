@@ -2,6 +2,19 @@
 // shares this origin's localStorage with the panel, so writing here is all
 // it takes; the app reads the values when it next starts.
 import { KNOBS_STORAGE_KEY, type TestAdKnobs } from '../platform/mobile-ads/test-ads/test-knobs';
+import { AD_CONTROL_CHOICE_KEY } from '../app/ad-control-stand-in';
+
+/** Where the previewed app's pings go: the local stand-in, or the builder's real service under the app's real key. */
+export type AdControlChoice = 'stand-in' | 'real';
+
+export function readAdControlChoice(storage: Storage): AdControlChoice {
+  return storage.getItem(AD_CONTROL_CHOICE_KEY) === 'real' ? 'real' : 'stand-in';
+}
+
+export function writeAdControlChoice(storage: Storage, choice: AdControlChoice): void {
+  if (choice === 'real') storage.setItem(AD_CONTROL_CHOICE_KEY, 'real');
+  else storage.removeItem(AD_CONTROL_CHOICE_KEY);
+}
 
 /** Prefix of every key the app's preference store writes on the web. */
 const PREFERENCES_PREFIX = 'CapacitorStorage.';

@@ -183,11 +183,10 @@ test.describe('switches the builder turned off', () => {
   });
 });
 
-test('ad units ask for personalised ads as configured until the consent answer, which says no', async ({ page }) => {
+test('outside the consent regions every request is non-personalised, personalised units too: even the first interstitial waits for the answer', async ({ page }) => {
   await page.goto('/');
-  // The first interstitial load runs before the answer: the unit's own value (true).
   await expect.poll(() => adRequests(page, 'interstitial')).toEqual([
-    { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: false },
+    { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
   ]);
   await expect.poll(async () => (await adRequests(page, 'native')).map((r) => r.nonPersonalized)).toEqual([true]);
   await tile(page, 'Zweite Seite').click();

@@ -93,7 +93,7 @@ export class AdControlClient implements PingTarget {
         ['l', launch ? '1' : '0'],
         ['f', resume ? '1' : '0'],
         ['_cb', Date.now().toString(10)],
-      ]);
+      ], this.settings.standInOrigin);
       console.log('Ping url -> ' + url);
       const text = await getText(url);
       const answer: unknown = JSON.parse(text);
@@ -119,7 +119,7 @@ export class AdControlClient implements PingTarget {
         ['e', 'i'],
         ['t', time],
         ['_s', signature],
-      ]);
+      ], settings.standInOrigin);
       console.log('Report url -> ' + url);
       await httpGet(url);
     } catch (error) {

@@ -13,6 +13,7 @@ function encodeQuery(pairs: QueryPairs): string {
   return new URLSearchParams(pairs.map(([key, value]) => [key, value])).toString();
 }
 
-export function adControlUrl(baseUrl: string, path: string, pairs: QueryPairs): string {
-  return `https://${hostOf(baseUrl)}${path}?${encodeQuery(pairs)}`;
+/** `standInOrigin` replaces "https://" and the host: the builder's local stand-in of the service. */
+export function adControlUrl(baseUrl: string, path: string, pairs: QueryPairs, standInOrigin?: string): string {
+  return `${standInOrigin ?? `https://${hostOf(baseUrl)}`}${path}?${encodeQuery(pairs)}`;
 }

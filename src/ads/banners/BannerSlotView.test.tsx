@@ -9,6 +9,7 @@ import { BannerSlotView } from './BannerSlotView';
 import { pageActivity } from '../testing/activity-fixture';
 import { installFakeMobileAds, type FakeMobileAds } from '../../platform/testing/fake-mobile-ads';
 import { settle as settleChains } from '../testing/settle';
+import { manualGate } from '../testing/manual-gate';
 
 const UNIT_A = 'ca-app-pub-0000000000000000/0000000001';
 const UNIT_B = 'ca-app-pub-0000000000000000/0000000002';
@@ -62,6 +63,20 @@ describe('BannerSlotView', () => {
     expect(ads.banners.map((banner) => banner.request)).toEqual([
       { adUnitId: UNIT_A, size: { width: 320, height: 50 }, nonPersonalized: true },
     ]);
+  });
+
+  it('leaves the box blank and requests nothing until the consent allows ads, then creates one banner', async () => {
+    const gate = manualGate();
+    const gated = new BannerManager(gate);
+    gated.addUnit(bannerAdUnit(UNIT_A));
+    render(<BannerSlotView manager={gated} activity={bannerPage()} />);
+    await settle();
+    expect(screen.getByTestId('banner-box')).toBeTruthy();
+    expect(ads.banners).toEqual([]);
+    act(() => gate.open());
+    await settle();
+    expect(ads.banners.map((banner) => banner.request.adUnitId)).toEqual([UNIT_A]);
+    expect(liveBanners()).toBe(1);
   });
 
   it('asks for a personalised banner only when the unit allows it', async () => {

@@ -19,7 +19,7 @@ export function BannerSlotView({ activity, manager }: { activity: Activity; mana
           justifyContent: 'center',
         }}
       >
-        <BannerView unit={unit} />
+        <BannerView unit={unit} requests={manager.requests} />
       </div>
     </div>
   );

@@ -13,10 +13,11 @@ export interface AdsServices {
 }
 
 export function createAdsServices(): AdsServices {
+  const consent = new ConsentSource();
   return {
-    interstitials: new InterstitialManager(),
-    banners: new BannerManager(),
-    natives: new NativeAdManager(),
-    consent: new ConsentSource(),
+    interstitials: new InterstitialManager(consent),
+    banners: new BannerManager(consent),
+    natives: new NativeAdManager(consent),
+    consent,
   };
 }

@@ -7,6 +7,7 @@ import { NavigationGate } from '../../core/navigation/navigation-gate';
 import { setMobileAdsForTesting } from '../../platform/mobile-ads/mobile-ads';
 import { installFakeAdControlHttp } from '../../platform/testing/fake-ad-control-http';
 import { installFakeMobileAds } from '../../platform/testing/fake-mobile-ads';
+import { pageActivity } from '../testing/activity-fixture';
 import { settle } from '../testing/settle';
 import { createAdsServices } from './ads-services';
 import { bootstrapAds } from './bootstrap-ads';
@@ -116,6 +117,8 @@ describe('bootstrapAds', () => {
     const modules = await freshModules();
     const config = configWith(modules, { interstitial: 2, banner: 2, native: 0 });
     await modules.bootstrapAds(config);
+    // The loads start once the consent answer has arrived.
+    await settle();
     const manager = modules.services.interstitials;
     expect(manager).toMatchObject({ minInterval: 60000, warmUpEnabled: true, lastShownAt: 0, openCount: 0 });
     expect(manager.openThreshold).toBeGreaterThanOrEqual(2);
@@ -125,8 +128,9 @@ describe('bootstrapAds', () => {
     expect(modules.banners.units.map((unit) => unit.adUnitId)).toEqual(config.bannerAdUnits.map((unit) => unit.adUnitId));
   });
 
-  it('the first interstitial load uses the configured personalisation; the consent answer applies after', async () => {
+  it('the first interstitial load waits for the consent answer and carries it; the configuration keeps its value', async () => {
     const modules = await freshModules();
+    modules.ads.consent.personalisedAdsAllowed.mockResolvedValue(false);
     const personalised = (id: string) => ({ adUnitId: id, personalised: true });
     const config = {
       ...configWith(modules),
@@ -135,8 +139,9 @@ describe('bootstrapAds', () => {
       nativeAdUnits: [personalised('ca-app-pub-1234567890123456/n0')],
     } as AppConfig;
     await modules.bootstrapAds(config);
+    expect(modules.ads.interstitials).toEqual([]);
     await settle();
-    expect(modules.ads.interstitials[0].request.nonPersonalized).toBe(false);
+    expect(modules.ads.interstitials.map((load) => load.request.nonPersonalized)).toEqual([true]);
     const { interstitials, banners, natives } = modules.services;
     expect([...interstitials.units, ...banners.units, ...natives.units].map((unit) => unit.personalised)).toEqual([false, false, false]);
     // The answer is run-time state of the managers: the configuration keeps its value.
@@ -145,9 +150,8 @@ describe('bootstrapAds', () => {
 
   it('a consent that allows personalised ads reaches only the units configured personalised', async () => {
     const modules = await freshModules();
-    modules.services.consent.refreshConsent = function () {
-      this.personalisedAllowed = Promise.resolve(true);
-    };
+    modules.ads.consent.requestInfo.mockResolvedValue({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true });
+    modules.ads.consent.personalisedAdsAllowed.mockResolvedValue(true);
     const unit = (id: string, personalised: boolean) => ({ adUnitId: id, personalised });
     const config = {
       ...configWith(modules),
@@ -159,6 +163,27 @@ describe('bootstrapAds', () => {
     await settle();
     const { interstitials, banners, natives } = modules.services;
     expect([...interstitials.units, ...banners.units, ...natives.units].map((u) => u.personalised)).toEqual([false, true, true, false, false, true]);
+    expect(modules.ads.interstitials.map((load) => load.request.nonPersonalized)).toEqual([true, false]);
+  });
+
+  it('while the consent form is open the units are set up and nothing is requested, not even by an opening', async () => {
+    const modules = await freshModules();
+    modules.ads.consent.requestInfo.mockResolvedValue({ status: 'REQUIRED', canRequestAds: false, privacyOptionsRequired: true, formAvailable: true });
+    let answer: () => void = () => {};
+    modules.ads.consent.showFormIfRequired.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true }))),
+    );
+    await modules.bootstrapAds(configWith(modules));
+    await settle();
+    const manager = modules.services.interstitials;
+    expect(modules.gate.navigationListeners).toEqual([manager, modules.banners]);
+    manager.openCount = 10;
+    expect(manager.interceptOpen(pageActivity(), () => {})).toBe(false);
+    expect(modules.ads.interstitials).toEqual([]);
+
+    answer();
+    await settle();
+    expect(modules.ads.interstitials.map((load) => load.request.adUnitId)).toEqual(['ca-app-pub-1234567890123456/i0']);
   });
 
   it('without interstitial units the manager stays out of the gate and nothing loads', async () => {

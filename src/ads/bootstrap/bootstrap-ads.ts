@@ -1,7 +1,8 @@
 // Turns the configured ad units into working ads before the root is shown:
 // the ad-control client first (it pings on every device), then, unless this
-// is an Android device below SDK level 20, the consent answer and the units
-// handed to their managers.
+// is an Android device below SDK level 20, the consent question and the units
+// handed to their managers. The order is the same whatever the answer: only
+// the first ad request waits until the consent allows ads.
 import type { AdUnitRecord } from '../../core/config/ad-units';
 import type { AppConfig } from '../../core/config/app-config';
 import type { NavigationGate } from '../../core/navigation/navigation-gate';
@@ -34,7 +35,7 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
 
   for (const unit of config.nativeAdUnits) {
     const state = ads.natives.addUnit(unit);
-    consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
+    consent.onAnswer((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
   }
 
   if (config.interstitialAdUnits.length > 0) {
@@ -43,8 +44,8 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
     manager.warmUpEnabled = true;
     for (const unit of config.interstitialAdUnits) {
       const state = manager.addUnit(unit);
-      consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
-      loadInterstitial(state);
+      consent.onAnswer((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
+      consent.whenAdsAllowed(() => loadInterstitial(state));
     }
     manager.openThreshold = randomIntBetween(2, 5);
   }
@@ -53,7 +54,7 @@ export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads:
     gate.join(ads.banners);
     for (const unit of config.bannerAdUnits) {
       const state = ads.banners.addUnit(unit);
-      consent.whenAnswered((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
+      consent.onAnswer((allowed) => (state.personalised = personalisedAfter(unit, allowed)));
     }
   }
 }

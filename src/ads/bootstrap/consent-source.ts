@@ -1,15 +1,109 @@
-// The personalisation answer. This app asks nobody: the answer is false at
-// once, so every ad request is non-personalised. Nothing is stored.
+// The user's consent, as the ads network's consent platform keeps it. Asked
+// at start; when the network requires consent and a form is set up, the form
+// is shown over the app (the root is not held back for it). Ads may be
+// requested only once the network says so, and a unit's requests are
+// personalised only when the consent allows it. Nothing is stored by the
+// app: the platform keeps the user's choice and the consent string the ads
+// SDK reads. A request that fails is no consent: no ads, and the network is
+// asked again when the app comes back to the foreground (or at next start).
+import { onAppLifecycleChange } from '../../platform/lifecycle';
+import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
+import type { ConsentInfo, ConsentPlatform } from '../../platform/mobile-ads/mobile-ads-types';
+import type { AdRequestGate } from '../ad-request-gate';
 
-export class ConsentSource {
-  personalisedAllowed: Promise<boolean> | undefined;
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
 
+export class ConsentSource implements AdRequestGate {
+  adsAllowed = false;
+  /** About offers the privacy-options form. */
+  privacyOptionsRequired = false;
+  /** The consent allows personalised ads; undefined until ads are allowed. */
+  personalisedAllowed: boolean | undefined;
+  private lastInfo: ConsentInfo | undefined;
+  private asking: Promise<void> | undefined;
+  private watchingResume = false;
+  private readonly waiting: Array<() => void> = [];
+  private readonly answerListeners: Array<(allowed: boolean) => void> = [];
+  private readonly listeners = new Set<() => void>();
+
+  /** Asks the network (unless a question is under way); the answer arrives later. */
   refreshConsent(): void {
-    this.personalisedAllowed = Promise.resolve(false);
+    if (!this.watchingResume) {
+      this.watchingResume = true;
+      onAppLifecycleChange((state) => {
+        if (state === 'resumed' && !this.adsAllowed) this.refreshConsent();
+      });
+    }
+    this.asking ??= this.ask().finally(() => (this.asking = undefined));
   }
 
-  /** Writes the answer to `apply` when it arrives (after the current step). */
-  whenAnswered(apply: (allowed: boolean) => void): void {
-    void this.personalisedAllowed?.then(apply);
+  /** The question under way, for a caller that must wait for its end. */
+  get settled(): Promise<void> {
+    return this.asking ?? Promise.resolve();
+  }
+
+  /** Writes every answer to `apply`: the first, and each one after the user changed their choice. */
+  onAnswer(apply: (allowed: boolean) => void): void {
+    this.answerListeners.push(apply);
+    if (this.personalisedAllowed !== undefined) apply(this.personalisedAllowed);
+  }
+
+  whenAdsAllowed(request: () => void): void {
+    if (this.adsAllowed) request();
+    else this.waiting.push(request);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The privacy-options form; after it, the next requests follow the user's new choice. */
+  async showPrivacyOptions(): Promise<void> {
+    try {
+      const platform = (await getMobileAds()).consent;
+      await platform.showPrivacyOptions();
+      // The form changed the stored choice; the network's information may
+      // not be reachable now, the stored consent string still is.
+      const info = await platform.requestInfo().catch(() => this.lastInfo);
+      if (info) await this.apply(platform, info);
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+
+  private async ask(): Promise<void> {
+    try {
+      const platform = (await getMobileAds()).consent;
+      let info = await platform.requestInfo();
+      if (info.status === 'REQUIRED' && info.formAvailable) {
+        const asked = info;
+        // A form that cannot be shown leaves the consent as the network had it.
+        info = await platform.showFormIfRequired().catch((error: unknown) => {
+          console.log(errorText(error));
+          return asked;
+        });
+      }
+      await this.apply(platform, info);
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+
+  private async apply(platform: ConsentPlatform, info: ConsentInfo): Promise<void> {
+    this.lastInfo = info;
+    const personalised = info.canRequestAds && (await platform.personalisedAdsAllowed(info).catch(() => false));
+    const opened = info.canRequestAds && !this.adsAllowed;
+    this.privacyOptionsRequired = info.privacyOptionsRequired;
+    this.adsAllowed = info.canRequestAds;
+    if (info.canRequestAds) {
+      // The answer first, so the requests let out below already carry it.
+      this.personalisedAllowed = personalised;
+      for (const apply of this.answerListeners) apply(personalised);
+    }
+    for (const listener of [...this.listeners]) listener();
+    if (opened) for (const request of this.waiting.splice(0)) request();
   }
 }

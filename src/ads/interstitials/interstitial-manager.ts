@@ -5,6 +5,7 @@ import type { Activity } from '../../core/config/activity-model';
 import type { InterstitialAdUnit } from '../../core/config/ad-units';
 import type { NavigationListener } from '../../core/navigation/navigation-gate';
 import type { AdControlClient } from '../ad-control/ad-control-client';
+import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
 import { loadInterstitial, showInterstitial, type InterstitialUnitState } from './interstitial-unit';
 
 const INTERSTITIAL_NETWORK = 'adMobInterstitial';
@@ -19,6 +20,9 @@ export class InterstitialManager implements NavigationListener {
   warmUpEnabled = false;
   private pendingProceed: (() => void) | undefined;
   private client: AdControlClient | undefined;
+
+  /** `requests`: no load starts while it is closed (the consent does not allow ads yet). */
+  constructor(private readonly requests: AdRequestGate = OPEN_GATE) {}
 
   /** The ad-control client of this run; set by the ads bootstrap right after the manager is made. */
   get adControl(): AdControlClient {
@@ -57,7 +61,7 @@ export class InterstitialManager implements NavigationListener {
 
     let fallback: InterstitialUnitState | undefined;
     for (const unit of this.units) {
-      if (!unit.loading && !unit.loaded) loadInterstitial(unit);
+      if (!unit.loading && !unit.loaded && this.requests.adsAllowed) loadInterstitial(unit);
       if (!unit.loaded) continue;
       if (!this.adControl.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {

@@ -28,7 +28,7 @@ export function NativeAdSlot({ card, onFailed, manager }: NativeAdSlotProps) {
   if (!unit) return null;
   return (
     <Suspense fallback={<NativeAdSpinner />}>
-      <NativeAdTile unit={unit} onCardFailed={onFailed} />
+      <NativeAdTile unit={unit} requests={manager.requests} onCardFailed={onFailed} />
     </Suspense>
   );
 }

@@ -12,6 +12,8 @@ import { nativeAdStyle } from './native-ad-style';
 import { NativeAdTile } from './NativeAdTile';
 import { installFakeMobileAds, type FakeMobileAds } from '../../platform/testing/fake-mobile-ads';
 import { settle as settleChains } from '../testing/settle';
+import { manualGate } from '../testing/manual-gate';
+import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000009';
 let ads: FakeMobileAds;
@@ -27,12 +29,12 @@ afterEach(() => {
 
 const settle = () => act(settleChains);
 
-async function showTile(personalised = false) {
+async function showTile(personalised = false, requests: AdRequestGate = OPEN_GATE) {
   const unit = new NativeAdManager().addUnit({ ...nativeAdUnit(UNIT), personalised });
   const onCardFailed = vi.fn();
   const view = render(
     <ThemeProvider theme={appConfig().theme}>
-      <NativeAdTile unit={unit} onCardFailed={onCardFailed} />
+      <NativeAdTile unit={unit} requests={requests} onCardFailed={onCardFailed} />
     </ThemeProvider>,
   );
   await settle();
@@ -85,5 +87,16 @@ describe('NativeAdTile', () => {
     const { onCardFailed } = await showTile();
     expect(overlay()).toBe('error');
     expect(onCardFailed).toHaveBeenCalledOnce();
+  });
+
+  it('requests nothing until the consent allows ads, spinning meanwhile, then makes its one controller', async () => {
+    const gate = manualGate();
+    await showTile(false, gate);
+    expect(ads.natives).toEqual([]);
+    expect(overlay()).toBe('spinner');
+    act(() => gate.open());
+    await settle();
+    expect(ads.natives).toHaveLength(1);
+    expect(ads.natives[0].attachedTo).toBe(screen.getByTestId('native-ad-view'));
   });
 });

@@ -1,19 +1,23 @@
 // The native ad of one unit. One controller per view: created when the view
 // first appears, disposed when it goes away. The tile's overlay covers the
 // loading and error states, so the view itself draws nothing for them.
+// The controller is made (and the ad requested) only once the consent
+// allows ads; until then the tile's spinner stays.
 import { useEffect, useMemo, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
+import { useAdsAllowed, type AdRequestGate } from '../ad-request-gate';
 import type { AdUnitState } from '../ad-unit-state';
 import { nativeAdStyle } from './native-ad-style';
 
 interface NativeAdViewProps {
   unit: AdUnitState;
+  requests: AdRequestGate;
   onLoaded: () => void;
   onFailed: () => void;
 }
 
-export function NativeAdView({ unit, onLoaded, onFailed }: NativeAdViewProps) {
+export function NativeAdView({ unit, requests, onLoaded, onFailed }: NativeAdViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const { scheme } = useTheme().app;
   const options = useMemo(() => nativeAdStyle(scheme), [scheme]);
@@ -22,7 +26,10 @@ export function NativeAdView({ unit, onLoaded, onFailed }: NativeAdViewProps) {
     callbacks.current = { onLoaded, onFailed };
   });
 
+  const allowed = useAdsAllowed(requests);
+
   useEffect(() => {
+    if (!allowed) return;
     let gone = false;
     let release = () => {};
     void getMobileAds()
@@ -51,7 +58,7 @@ export function NativeAdView({ unit, onLoaded, onFailed }: NativeAdViewProps) {
     };
     // The style is read once, when the controller is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [unit]);
+  }, [unit, allowed]);
 
   return <div ref={box} data-testid="native-ad-view" style={{ position: 'absolute', inset: 0 }} />;
 }

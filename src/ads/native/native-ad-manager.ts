@@ -2,6 +2,7 @@
 // shows. Not a member of the navigation gate.
 import type { DashboardActivity } from '../../core/config/activity-model';
 import type { NativeAdUnit } from '../../core/config/ad-units';
+import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
 import { adUnitState, type AdUnitState } from '../ad-unit-state';
 import { pickShuffled } from '../random-pick';
 
@@ -9,6 +10,9 @@ const NATIVE_NETWORK = 'adMobNative';
 
 export class NativeAdManager {
   readonly units: AdUnitState[] = [];
+
+  /** `requests`: what the views of its units wait for before they request an ad. */
+  constructor(readonly requests: AdRequestGate = OPEN_GATE) {}
 
   /** Takes a configured unit over; returns its run-time state. */
   addUnit(unit: NativeAdUnit): AdUnitState {

@@ -1,5 +1,6 @@
 // The About screen's column: version, app name, the developer's page
-// button and "Terms & Conditions". The flexible spaces share the free
+// button, "Terms & Conditions" and, when the ads network requires it, the
+// entry to the privacy-options form. The flexible spaces share the free
 // height 1 : 3 : 1, so on a tall screen the link sits near the bottom; on a
 // short one the column outgrows the view and scrolls.
 import Button from '@mui/material/Button';
@@ -15,6 +16,8 @@ interface AboutColumnProps {
   readonly footerText: string;
   readonly onDeveloperPage: () => void;
   readonly onTerms: () => void;
+  /** Opens the ads consent's privacy options; absent: no entry. */
+  readonly onPrivacyOptions?: () => void;
 }
 
 const Space = ({ height }: { height: number }) => <div style={{ height, flexShrink: 0 }} />;
@@ -23,7 +26,7 @@ const Flexible = ({ weight }: { weight: number }) => <div style={{ flexGrow: wei
 // An empty text still takes a line, as the spacing around it expects.
 const keepLine = { '&:empty::before': { content: '"\\200b"' } };
 
-export function AboutColumn({ versionLine, appName, aboutText, footerText, onDeveloperPage, onTerms }: AboutColumnProps) {
+export function AboutColumn({ versionLine, appName, aboutText, footerText, onDeveloperPage, onTerms, onPrivacyOptions }: AboutColumnProps) {
   const onSurface = argbToCss(useTheme().app.scheme.onSurface);
   const text = { color: onSurface, ...keepLine };
   return (
@@ -68,6 +71,14 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onTerms} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
           Terms &amp; Conditions
         </Link>
+        {onPrivacyOptions && (
+          <>
+            <Space height={12} />
+            <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onPrivacyOptions} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
+              Privacy options
+            </Link>
+          </>
+        )}
         <Space height={20} />
         <Space height={10} />
       </div>

@@ -1,6 +1,7 @@
 // The About screen of "/about": what the app is, the developer's page
 // (outside the app) and the privacy policy (inside it, on top of this
-// screen, which stays below with its scroll position).
+// screen, which stays below with its scroll position), and, where the ads
+// network asks for it, the way to change the ads consent.
 import { Suspense } from 'react';
 import type { AboutActivity } from '../../core/config/activity-model';
 import { useAppConfig, useAppSlots } from '../../core/app-context';
@@ -17,7 +18,8 @@ const PrivacyPolicyScreen = privacyPolicy.Component;
 
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
-  const { PageScaffold } = useAppSlots();
+  const { PageScaffold, usePrivacyOptions } = useAppSlots();
+  const openPrivacyOptions = usePrivacyOptions();
   const navigator = useNavigator();
   const openPrivacyPolicy = () => {
     // Code that failed to load on an earlier opening is asked for again.
@@ -40,6 +42,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         // Not awaited: a declined launch reaches the crash reporter, the screen stays.
         onDeveloperPage={() => void launchExternalUrl(activity.developerPageUrl)}
         onTerms={openPrivacyPolicy}
+        onPrivacyOptions={openPrivacyOptions}
       />
     </PageScaffold>
   );

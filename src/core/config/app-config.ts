@@ -11,6 +11,11 @@ export interface AdControlSettings {
   /** Key of the event signature: never sent, logged or shown. */
   readonly shortId: string;
   readonly enabled: boolean;
+  /**
+   * Where the requests go instead of the service: the builder's local
+   * stand-in while an app is previewed. Never set in an app on a phone.
+   */
+  readonly standInOrigin?: string;
 }
 
 export interface RatePromptSettings {

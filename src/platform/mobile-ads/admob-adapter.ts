@@ -5,6 +5,7 @@
 // follow their failure path.
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { admobBanners } from './admob-banner';
+import { admobConsent } from './admob-consent';
 import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
@@ -106,6 +107,7 @@ export function admobSdk(): MobileAdsSdk {
       await AdMob.initialize({});
       return [];
     },
+    consent: admobConsent(),
     loadInterstitial,
     createBanner: (request) => banners.createBanner(request),
     createNativeAdController,

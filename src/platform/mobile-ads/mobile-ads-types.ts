@@ -67,8 +67,35 @@ export interface NativeAdController {
   dispose(): void;
 }
 
+/** The network's consent status of this user (the user-messaging platform's). */
+export type ConsentStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+
+/** What the consent platform knows after asking the network, or after its form. */
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** Ads may be requested: consent was given or is not needed. */
+  readonly canRequestAds: boolean;
+  /** The user must be able to reach the privacy-options form from the app. */
+  readonly privacyOptionsRequired: boolean;
+  /** A consent form is set up for this app at the network (only known from the request). */
+  readonly formAvailable?: boolean;
+}
+
+/** The ads network's consent platform. Every call may reject (offline, no form set up). */
+export interface ConsentPlatform {
+  /** Asks the network for this user's consent information. */
+  requestInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form over the app if the network requires it; resolves once it is answered. */
+  showFormIfRequired(): Promise<ConsentInfo>;
+  /** Shows the privacy-options form; resolves once the user closed it. */
+  showPrivacyOptions(): Promise<void>;
+  /** Whether the consent the network keeps for this user allows personalised ads. */
+  personalisedAdsAllowed(info: ConsentInfo): Promise<boolean>;
+}
+
 export interface MobileAdsSdk {
   start(): Promise<InitializationStatus>;
+  readonly consent: ConsentPlatform;
   /** Resolves with the loaded ad; rejects when the load fails. */
   loadInterstitial(request: InterstitialRequest, callbacks: FullScreenCallbacks): Promise<InterstitialAdHandle>;
   createBanner(request: BannerRequest): BannerAd;

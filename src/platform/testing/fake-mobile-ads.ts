@@ -1,8 +1,10 @@
 // A fake mobile-ads SDK behind the platform seam, for unit tests: every
 // request is recorded, and the test decides when and how loads end.
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { setMobileAdsForTesting } from '../mobile-ads/mobile-ads';
 import type {
+  ConsentInfo,
+  ConsentPlatform,
   BannerAd,
   BannerRequest,
   FullScreenCallbacks,
@@ -31,8 +33,15 @@ interface FakeNativeController extends NativeAdController {
   emit(state: NativeAdLoadState): void;
 }
 
+/** A user outside the consent regions, as the consent platform answers for one. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequired: false, formAvailable: false };
+
+type Mocked<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? Mock<T[K]> : T[K] };
+
 export interface FakeMobileAds {
   readonly sdk: MobileAdsSdk;
+  /** Answers as for a user outside the consent regions (ads, not personalised) until a test says otherwise. */
+  readonly consent: Mocked<ConsentPlatform>;
   readonly interstitials: PendingInterstitial[];
   readonly banners: { request: BannerRequest; ad: BannerAd & { disposed: boolean; visible: boolean } }[];
   readonly natives: FakeNativeController[];
@@ -40,8 +49,15 @@ export interface FakeMobileAds {
 
 
 export function installFakeMobileAds(): FakeMobileAds {
-  const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, interstitials: [], banners: [], natives: [] };
+  const consent = {
+    requestInfo: vi.fn(async () => CONSENT_NOT_REQUIRED),
+    showFormIfRequired: vi.fn(async () => CONSENT_NOT_REQUIRED),
+    showPrivacyOptions: vi.fn(async () => {}),
+    personalisedAdsAllowed: vi.fn(async () => false),
+  } as Mocked<ConsentPlatform>;
+  const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, consent, interstitials: [], banners: [], natives: [] };
   const sdk: MobileAdsSdk = {
+    consent,
     start: vi.fn(async () => [['FakeAdapter', { state: 'ready', description: 'fake adapter', latency: 0 }] as const]),
     loadInterstitial: (request, callbacks) =>
       new Promise((resolve, reject) => {

@@ -4,6 +4,9 @@
 
 export const FILL_MODES = ['fill', 'fail'] as const;
 export const INTERSTITIAL_MODES = [...FILL_MODES, 'failToShow'] as const;
+/** How the stand-in of the consent platform answers: a user outside the consent regions, one who must be asked, a network that cannot be reached, one who answered before. */
+export const CONSENT_MODES = ['notRequired', 'required', 'failing', 'alreadyGiven'] as const;
+type ConsentMode = (typeof CONSENT_MODES)[number];
 type FillMode = (typeof FILL_MODES)[number];
 type InterstitialMode = (typeof INTERSTITIAL_MODES)[number];
 
@@ -11,6 +14,7 @@ export interface TestAdKnobs {
   readonly banner: FillMode;
   readonly interstitial: InterstitialMode;
   readonly native: FillMode;
+  readonly consent: ConsentMode;
   /** Milliseconds before a load reports its result. */
   readonly loadDelayMs: number;
   /** Simulated Android SDK level; 'missing' when the device does not say; undefined: not Android. */
@@ -21,6 +25,7 @@ export const DEFAULT_KNOBS: TestAdKnobs = {
   banner: 'fill',
   interstitial: 'fill',
   native: 'fill',
+  consent: 'notRequired',
   loadDelayMs: 0,
   sdkLevel: undefined,
 };
@@ -46,6 +51,7 @@ function parse(raw: Partial<Record<keyof TestAdKnobs, unknown>>): TestAdKnobs {
     banner: pick(raw.banner, FILL_MODES, DEFAULT_KNOBS.banner),
     interstitial: pick(raw.interstitial, INTERSTITIAL_MODES, DEFAULT_KNOBS.interstitial),
     native: pick(raw.native, FILL_MODES, DEFAULT_KNOBS.native),
+    consent: pick(raw.consent, CONSENT_MODES, DEFAULT_KNOBS.consent),
     loadDelayMs: typeof delay === 'number' && delay >= 0 ? delay : 0,
     sdkLevel: typeof level === 'number' && Number.isInteger(level) ? level : level === 'missing' ? 'missing' : undefined,
   };

@@ -8,6 +8,8 @@
 import { NullPointerException } from '../shell/looper';
 import type { JSObject, PluginCall } from '../shell/plugin-call';
 import { PluginDouble, type PluginMethodDouble } from '../shell/plugin-double';
+import { consentMethods } from './admob-consent-executor';
+import type { UserMessagingPlatformDouble } from './user-messaging-platform';
 
 /** BannerAdSizeEnum sizes the app may ask for (dp). */
 const SIZES: Record<string, { width: number; height: number }> = {
@@ -108,6 +110,8 @@ export class AdMobPluginDouble extends PluginDouble {
   constructor(
     private readonly network: AdsNetwork,
     private readonly activity: AdsActivity,
+    /** The process's consent information (UserMessagingPlatform.getConsentInformation). */
+    private readonly ump: UserMessagingPlatformDouble,
   ) {
     super();
   }
@@ -148,10 +152,7 @@ export class AdMobPluginDouble extends PluginDouble {
       },
       requestTrackingAuthorization: { run: (call) => call.resolve() },
       trackingAuthorizationStatus: { run: (call) => call.resolve({ status: 'authorized' }) },
-      requestConsentInfo: notImplementedHere,
-      showPrivacyOptionsForm: notImplementedHere,
-      showConsentForm: notImplementedHere,
-      resetConsentInfo: notImplementedHere,
+      ...consentMethods(() => this.ump, () => this.bridge),
       setApplicationMuted: notImplementedHere,
       setApplicationVolume: notImplementedHere,
       showBanner: { run: (call) => this.showBanner(call) },

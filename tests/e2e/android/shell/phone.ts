@@ -20,6 +20,7 @@ import { DevicePluginDouble } from '../plugins/device-plugin';
 import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
 import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
 import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
+import { UserMessagingPlatformDouble, type ConsentNetwork, type FormOnScreen, type StoredConsent } from '../plugins/user-messaging-platform';
 import { Bridge } from './bridge';
 import { documentStartScript } from './js-export';
 import type { PluginDouble } from './plugin-double';
@@ -57,6 +58,10 @@ const refuseEverything: NativeNetwork = async (request) => {
 export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
   readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, loadMs: 150, requests: [] };
+  /** The ads network's consent platform: outside the consent regions unless a test moves the phone. */
+  readonly consent: ConsentNetwork = { inConsentRegion: false, messageSetUp: true, reachable: true, answerMs: 100, requests: 0 };
+  /** The user's answer as the consent platform keeps it on the phone. */
+  readonly storedConsent: StoredConsent = { obtained: false };
   readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
   readonly analytics: AnalyticsState = { userId: undefined };
   /** URLs handed to other apps (Activity.startActivity). */
@@ -76,6 +81,7 @@ export class AndroidPhone {
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
   private admob: AdMobPluginDouble | undefined;
+  private ump: UserMessagingPlatformDouble | undefined;
   private launches = 0;
   private finished = false;
 
@@ -161,6 +167,17 @@ export class AndroidPhone {
     this.requireAdMob().closeInterstitial();
   }
 
+  /** The consent form or privacy-options form over the app, if any. */
+  consentForm(): FormOnScreen | undefined {
+    return this.ump?.formOnScreen;
+  }
+
+  /** The user answers the form on screen: "Consent" (true) or "Do not consent". */
+  answerConsentForm(consent: boolean): void {
+    this.requireBridge();
+    this.ump!.answerForm(consent);
+  }
+
   /** Lets the threads and the answers under way settle. */
   async settle(): Promise<void> {
     const bridge = this.bridge;
@@ -197,7 +214,11 @@ export class AndroidPhone {
       moveTaskToBack: () => this.leave(),
       appInfo: { name: this.identity.appName, id: this.identity.appId, build: String(this.identity.versionCode), version: this.identity.appVersion },
     });
-    const admob = new AdMobPluginDouble(this.ads, activity);
+    const ump = new UserMessagingPlatformDouble(this.consent, this.storedConsent, this.sharedPreferences, this.identity.appId, {
+      runOnUiThread: (task) => this.bridge?.runOnUiThread(task),
+    });
+    const admob = new AdMobPluginDouble(this.ads, activity, ump);
+    this.ump = ump;
     this.app = app;
     this.admob = admob;
     return [

@@ -1,0 +1,103 @@
+// The consent of the ads network on the Android path: the AdMob plugin's
+// consent methods over the user-messaging platform, and no ad request
+// crossing the bridge before the consent allows ads.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { topPage } from '../helpers/app';
+import { tapAbout } from '../helpers/articles';
+import { expect, test } from './phone-test';
+import type { AndroidPhone } from './shell/phone';
+
+/** Plugin calls that make the ads SDK request an ad. */
+const AD_REQUESTS = ['AdMob.prepareInterstitial', 'AdMob.showBanner'];
+
+const adRequestCalls = (phone: AndroidPhone) => phone.calls.filter((call) => AD_REQUESTS.includes(call));
+const consentCalls = (phone: AndroidPhone) => phone.calls.filter((call) => /Consent|PrivacyOptions/.test(call));
+
+const { appId } = JSON.parse(readFileSync(new URL('../../../config/app.json', import.meta.url), 'utf8')) as { appId: string };
+/** The app's default SharedPreferences, where the consent platform writes the consent string. */
+const DEFAULT_PREFERENCES = `${appId}_preferences`;
+const purposeConsents = (phone: AndroidPhone) => phone.sharedPreferences.get(DEFAULT_PREFERENCES)?.get('IABTCF_PurposeConsents');
+
+async function dashboardShown(page: Page): Promise<void> {
+  await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();
+}
+
+/** Long enough for a request that should not come to have crossed the bridge. */
+async function afterAWhile(phone: AndroidPhone): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await phone.settle();
+}
+
+test('consent required: the form shows over the dashboard, and no ad request crosses the bridge before the answer', async ({ page, phone }) => {
+  phone.consent.inConsentRegion = true;
+  await phone.launch();
+  await expect.poll(() => phone.consentForm()).toBe('consent');
+  await dashboardShown(page);
+  await afterAWhile(phone);
+  expect(adRequestCalls(phone)).toEqual([]);
+  expect(phone.ads.requests).toEqual([]);
+  expect(consentCalls(phone)).toEqual(['AdMob.requestConsentInfo', 'AdMob.showConsentForm']);
+
+  phone.answerConsentForm(false);
+  await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
+  expect(phone.ads.requests).toEqual([expect.objectContaining({ kind: 'interstitial', npa: true })]);
+  expect(purposeConsents(phone)).toMatch(/^0+$/);
+});
+
+test('not required: no form, and the interstitial loads at start as it always did', async ({ page, phone }) => {
+  await phone.launch();
+  await dashboardShown(page);
+  await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
+  expect(consentCalls(phone)).toEqual(['AdMob.requestConsentInfo']);
+  expect(phone.consentForm()).toBeUndefined();
+  await tapAbout(page);
+  await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+});
+
+test.describe('no consent, no ads', () => {
+  for (const [name, network] of [
+    ['the consent request fails (offline)', { inConsentRegion: true, reachable: false }],
+    ['consent is required and no consent message is set up at the network', { inConsentRegion: true, messageSetUp: false }],
+  ] as const) {
+    test(`${name}: the app runs with no ad request, and asks again when it comes back to the foreground`, async ({ page, phone }) => {
+      Object.assign(phone.consent, network);
+      await phone.launch();
+      await dashboardShown(page);
+      await afterAWhile(phone);
+      expect(adRequestCalls(phone)).toEqual([]);
+      expect(phone.consentForm()).toBeUndefined();
+
+      Object.assign(phone.consent, { reachable: true, messageSetUp: true });
+      phone.leave();
+      phone.comeBack();
+      await expect.poll(() => phone.consentForm()).toBe('consent');
+      expect(adRequestCalls(phone)).toEqual([]);
+      phone.answerConsentForm(true);
+      await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
+    });
+  }
+});
+
+test('answered in an earlier run: no form at the next start, and About opens the privacy options, whose answer is kept', async ({ page, phone }) => {
+  phone.consent.inConsentRegion = true;
+  await phone.launch();
+  await expect.poll(() => phone.consentForm()).toBe('consent');
+  phone.answerConsentForm(true);
+  await expect.poll(() => adRequestCalls(phone)).toHaveLength(1);
+
+  await phone.launch();
+  await dashboardShown(page);
+  await expect.poll(() => adRequestCalls(phone)).toHaveLength(2);
+  expect(phone.consentForm()).toBeUndefined();
+  await tapAbout(page);
+  await topPage(page).getByRole('button', { name: 'Privacy options' }).click();
+  await expect.poll(() => phone.consentForm()).toBe('privacyOptions');
+  phone.answerConsentForm(false);
+  await expect.poll(() => purposeConsents(phone)).toMatch(/^0+$/);
+  await expect.poll(() => consentCalls(phone).slice(-2)).toEqual(['AdMob.showPrivacyOptionsForm', 'AdMob.requestConsentInfo']);
+  // Reading the consent string went to the default file and back: the app's own values stay in its store.
+  await expect.poll(() => phone.sharedPreferences.get('CapacitorStorage')?.get('rateApp_launches')).toBe('2');
+  expect(phone.sharedPreferences.get(DEFAULT_PREFERENCES)?.has('rateApp_launches')).toBe(false);
+});
