@@ -18,15 +18,6 @@ vi.mock('./crash-reports-sdk', () => ({
   setIdentity: vi.fn((userId: string) => void calls.push(['identity', userId])),
 }));
 
-// The app coming back to the front, as the reporter's retry sees it.
-const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: 'paused' | 'resumed') => void>() }));
-vi.mock('./lifecycle', () => ({
-  onAppLifecycleChange: (listener: (state: 'paused' | 'resumed') => void) => {
-    lifecycle.listeners.add(listener);
-    return () => lifecycle.listeners.delete(listener);
-  },
-}));
-
 const options = { dsn: 'https://key@o1.ingest.example.io/1', release: 'a+1+1@1', beforeSend: <R,>(report: R) => report };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -39,7 +30,6 @@ async function freshReporter() {
 beforeEach(() => {
   calls.length = 0;
   sdk.failingStarts = 0;
-  lifecycle.listeners.clear();
 });
 // The hand-over runs a task after the start: let it end inside its own test.
 afterEach(settle);
@@ -137,7 +127,8 @@ describe('nothing lost while the crash reporter is not up', () => {
   });
 
   it.each([
-    ['the app comes back to the front', async () => lifecycle.listeners.forEach((listener) => listener('resumed'))],
+    ['the page is shown again', async () => void document.dispatchEvent(new Event('visibilitychange'))],
+    ['the Android shell resumes the app', async () => void document.dispatchEvent(new Event('resume'))],
     ['a while has passed', async () => vi.advanceTimersByTimeAsync(5_000 + 2_000)],
   ])('an SDK that failed to load is tried again when %s, and gets what waited', async (_when, nextChance) => {
     vi.useFakeTimers();
@@ -155,7 +146,6 @@ describe('nothing lost while the crash reporter is not up', () => {
       await vi.advanceTimersByTimeAsync(250);
       expect(up).toBe(true);
       expect(calls).toEqual([['start'], ['start'], ['capture', 'before', undefined, true], ['capture', 'while down', undefined, true]]);
-      expect(lifecycle.listeners.size).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -9,7 +9,6 @@
 import type { NavigatorObserver, RouteInfo } from '../core/navigation/navigator-types';
 import type * as SdkModule from './crash-reports-sdk';
 import { catchEarlyErrors } from './early-errors';
-import { onAppLifecycleChange } from './lifecycle';
 import { WaitingCalls, type CallKind } from './waiting-calls';
 
 type TagValue = string | number | bigint | boolean | symbol | null | undefined;
@@ -51,6 +50,24 @@ function whenIdle(): Promise<void> {
 const RETRY_FIRST_MS = 5_000;
 const RETRY_LONGEST_MS = 60_000;
 
+/**
+ * Calls `listener` when the app comes back to the front: page visibility in
+ * the browser, and the document's "resume" event that Capacitor's bridge
+ * fires on Android. Not through the lifecycle seam: that would pull the app
+ * plugin into the reporter's part of the bundle.
+ */
+function onResume(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  document.addEventListener('resume', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    document.removeEventListener('resume', listener);
+  };
+}
+
 /** The next idle time after `delayMs`, or the app coming back to the front, whichever is first. */
 function nextChance(delayMs: number): Promise<void> {
   return new Promise((resolve) => {
@@ -59,8 +76,7 @@ function nextChance(delayMs: number): Promise<void> {
       stopWatching();
       void whenIdle().then(resolve);
     }, delayMs);
-    stopWatching = onAppLifecycleChange((state) => {
-      if (state !== 'resumed') return;
+    stopWatching = onResume(() => {
       clearTimeout(timer);
       stopWatching();
       resolve();
