@@ -7,6 +7,7 @@ import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { muiPlainThemePlugin } from './build/mui-plain-theme-plugin.ts';
 import { releaseSourceMapsPlugin } from './build/release-source-maps-plugin.ts';
+import { woff2OnlyPlugin } from './build/woff2-only-plugin.ts';
 import { adControlStandInPlugin } from './build/preview/ad-control-stand-in-plugin.ts';
 
 // APP_CONFIG_DIR picks the generated app to build; config/ is this build's.
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     appShellPlugin({ configDir }),
     missingFilePlugin(),
     muiPlainThemePlugin(),
+    woff2OnlyPlugin(),
     releaseSourceMapsPlugin(),
     firstScreenPlugin({ configDir }),
     adControlStandInPlugin(),

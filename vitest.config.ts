@@ -1,9 +1,17 @@
 import path from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The font faces the build adds as a style sheet: unit tests draw no text.
+const noFontFaces: Plugin = {
+  name: 'no-font-faces',
+  resolveId: (id) => (id === 'virtual:app-font-faces' ? '\0virtual:app-font-faces' : undefined),
+  load: (id) => (id === '\0virtual:app-font-faces' ? '' : undefined),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), noFontFaces],
   resolve: {
     // Unit tests read this build's generated configuration directly.
     alias: { 'virtual:app-config': path.resolve('config/app.json') },

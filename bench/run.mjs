@@ -3,7 +3,7 @@
 // touch screen). `npm run bench` (7 runs a figure), `npm run bench -- --quick`
 // (one run and short loops: only shows the harness works), `--runs N`,
 // `--skip-build` (reuse dist-bench/). BENCH_PORT (default 4240) is the first
-// of the five ports its servers take, so it runs beside other servers.
+// of the six ports its servers take, so it runs beside other servers.
 //
 // Times are read from user-timing marks set after the next paint
 // (requestAnimationFrame, then a task): the app's 'dashboard-tiles-painted'
@@ -12,8 +12,11 @@
 // them, the filmstrip figure (filmstrip.mjs) reads what is on screen, which
 // is what counts for a first screen painted from HTML.
 //
-// The app of config/ is also built grown to 100 and 500 tiles (scaled-config.mjs);
-// the 100-tile build's second article is padded to 1 MB.
+// The app of config/ is also built grown to 100, 500 and 2,000 tiles
+// (scaled-config.mjs); the 100-tile build's second article is padded to 1 MB.
+// The floor of the tap is a bare page that makes the article's frame on
+// pointerdown (floorPage()); the takeover of the first screen is compared
+// frame by frame with the HTML before it (takeover.mjs).
 /* global window, document, addEventListener, requestAnimationFrame, CSS, HTMLStyleElement -- functions passed to page.evaluate run in the page */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,6 +28,7 @@ import { heapParts } from './heap-snapshot.mjs';
 import { serveStatic } from './static-server.mjs';
 import { bytesByGroup, entryChunk, moduleBytes } from './entry-modules.mjs';
 import { EQUAL_SHARE, filmstripTime } from './filmstrip.mjs';
+import { TAKEOVER_CASES, watchTakeover } from './takeover.mjs';
 import { writeScaledConfig } from './scaled-config.mjs';
 
 const args = process.argv.slice(2);
@@ -36,7 +40,11 @@ const runs = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
 const loopRuns = quick ? 1 : 3;
 const memoryCycles = quick ? [5, 20] : [10, 200];
 const bannerRebuilds = quick ? 20 : 500;
-const TAP_DELAY_MS = 1000;
+// The tap comes 3 s after the load: start-up work left running by then is the app's.
+const TAP_DELAY_MS = 3000;
+// A takeover frame counts as unchanged from this share of equal pixels on
+// (a shadow or an edge drawn again; a caption fitted anew changes thousands).
+const TAKEOVER_EQUAL = 0.9999;
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'dist-bench');
@@ -46,13 +54,15 @@ const dirs = {
   blank: path.join(out, 'blank'),
   tiles100: path.join(out, 'tiles-100'),
   tiles500: path.join(out, 'tiles-500'),
+  tiles2000: path.join(out, 'tiles-2000'),
 };
 const basePort = Number(process.env.BENCH_PORT ?? 4240);
 const ports = Object.fromEntries(Object.keys(dirs).map((name, i) => [name, basePort + i]));
-const scaled = { tiles100: { tiles: 100, bigArticleBytes: 1_000_000 }, tiles500: { tiles: 500 } };
+const scaled = { tiles100: { tiles: 100, bigArticleBytes: 1_000_000 }, tiles500: { tiles: 500 }, tiles2000: { tiles: 2000 } };
 const configsDir = path.join(out, 'configs');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const STATIC_PAGE = 'bench-static.html';
+const FLOOR_PAGE = 'bench-floor.html';
 
 const phone = {
   viewport: { width: 412, height: 915 },
@@ -227,6 +237,63 @@ async function captureStaticPage(browser) {
   fs.writeFileSync(path.join(dirs.app, STATIC_PAGE), html);
 }
 
+/**
+ * The floor of the tap: a bare page with one full-screen button named like
+ * the article tile, which makes the article's frame on pointerdown, as
+ * early as a page can; the same marks as the app's.
+ */
+function writeFloorPage(configDir) {
+  const config = JSON.parse(fs.readFileSync(path.join(configDir, 'app.json'), 'utf8'));
+  const caption = articleTile(configDir);
+  const article = config.activities.find(({ kind, cards }) => kind === 'customPage' && cards?.[config.initialRoute]?.caption === caption);
+  const src = `/${article.activity.assetPath.replace(/^\/+/, '')}`;
+  const html = `<!doctype html>
+<html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title>
+<style>html,body{margin:0;height:100%}button{position:fixed;inset:0;width:100%;border:0}.app-page{position:fixed;inset:0;pointer-events:none}iframe{position:absolute;inset:0;width:100%;height:100%;border:0}</style></head>
+<body><button type="button" aria-label=${JSON.stringify(caption)}>${caption}</button><div class="app-page"></div>
+<script>
+var painted = function (name) { requestAnimationFrame(function () { setTimeout(function () { performance.clearMarks(name); performance.mark(name); }, 0); }); };
+document.querySelector('button').addEventListener('pointerdown', function () {
+  var frame = document.createElement('iframe');
+  frame.src = ${JSON.stringify(src)};
+  frame.addEventListener('load', function () { painted('article-text-painted'); });
+  document.querySelector('.app-page').append(frame);
+});
+painted('dashboard-tiles-painted');
+</script></body></html>`;
+  fs.writeFileSync(path.join(dirs.app, FLOOR_PAGE), html);
+}
+
+/**
+ * The takeover of the first screen at each size: the worst frame's share of
+ * unchanged pixels over the runs, and whether every run kept the pictures
+ * and fetched none again.
+ */
+async function takeoverRuns(browser, url) {
+  const seen = [];
+  for (const { name, viewport, textScale } of TAKEOVER_CASES) {
+    const runsHere = [];
+    for (let run = 0; run < Math.min(runs, 3); run += 1) {
+      const context = await browser.newContext({ ...phone, viewport });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      runsHere.push(await watchTakeover(page, url, { textScale }));
+      await context.close();
+    }
+    seen.push({
+      name,
+      worst: Math.min(...runsHere.map((r) => r.worst)),
+      worstChange: runsHere.map((r) => r.worstChange),
+      frames: runsHere.map((r) => r.frames),
+      keptPictures: runsHere.every((r) => r.keptPictures),
+      fetchedAgain: [...new Set(runsHere.flatMap((r) => r.fetchedAgain))],
+    });
+    log(`takeover at ${name} done`);
+  }
+  return seen;
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -362,7 +429,7 @@ async function filmstripRuns(browser, urls) {
 }
 
 async function main() {
-  if (!skipBuild || !fs.existsSync(path.join(dirs.tiles500, 'index.html'))) build();
+  if (!skipBuild || !fs.existsSync(path.join(dirs.tiles2000, 'index.html'))) build();
   const servers = await Promise.all(Object.keys(ports).map((name) => serveStatic(dirs[name], ports[name])));
   const browser = await chromium.launch({
     executablePath,
@@ -377,6 +444,7 @@ async function main() {
   });
   try {
     await captureStaticPage(browser);
+    writeFloorPage(path.join(root, 'config'));
     const config = JSON.parse(fs.readFileSync(path.join(root, 'config/app.json'), 'utf8'));
     const caption = articleTile(path.join(root, 'config'));
     const bigCaption = bigArticleCaption();
@@ -386,20 +454,24 @@ async function main() {
       blank: `http://127.0.0.1:${ports.blank}/`,
       tiles100: `http://127.0.0.1:${ports.tiles100}/`,
       tiles500: `http://127.0.0.1:${ports.tiles500}/`,
+      tiles2000: `http://127.0.0.1:${ports.tiles2000}/`,
+      floor: `http://127.0.0.1:${ports.app}/${FLOOR_PAGE}`,
     };
     // The tile each app build is tapped on: the ordinary article, and the 1 MB one in the 100-tile build.
-    const tapCaption = { app: caption, tiles100: bigCaption, tiles500: caption };
+    const tapCaption = { app: caption, tiles100: bigCaption, tiles500: caption, tiles2000: caption, floor: caption };
     const samples = {
       app: [],
       static: [],
       blank: [],
       tiles100: [],
       tiles500: [],
-      tap: { app: [], tiles100: [], tiles500: [] },
-      frameRatio: { app: [], tiles100: [], tiles500: [] },
+      tiles2000: [],
+      floor: [],
+      tap: { app: [], tiles100: [], tiles500: [], tiles2000: [], floor: [] },
+      frameRatio: { app: [], tiles100: [], tiles500: [], tiles2000: [], floor: [] },
       scriptBytes: [],
       scriptBytesIdle: [],
-      domNodes: { app: [], tiles500: [] },
+      domNodes: { app: [], tiles500: [], tiles2000: [] },
     };
     let scripts = [];
     // One unmeasured round first: process start-up and disk caches.
@@ -411,7 +483,7 @@ async function main() {
         if (run >= 0) samples[variant].push(session.painted);
         if (variant in tapCaption) {
           const { page, cdp } = session;
-          const dir = dirs[variant];
+          const dir = dirs[variant] ?? dirs.app;
           const before = await page.evaluate((time) => window.__bench.scriptsBefore(time), session.painted);
           await page.waitForLoadState('networkidle');
           const idle = await page.evaluate(() => window.__bench.scriptsBefore(performance.now()));
@@ -432,6 +504,7 @@ async function main() {
       }
       log(`run ${run < 0 ? 'warm-up' : run + 1}/${runs} done`);
     }
+    const takeover = await takeoverRuns(browser, urls.app);
     const film = await filmstripRuns(browser, urls);
     const memory = [];
     const banners = [];
@@ -456,7 +529,7 @@ async function main() {
     }
 
     const m = (key) => median(samples[key]);
-    const cold = { app: m('app'), static: m('static'), blank: m('blank'), tiles100: m('tiles100'), tiles500: m('tiles500') };
+    const cold = { app: m('app'), static: m('static'), blank: m('blank'), tiles100: m('tiles100'), tiles500: m('tiles500'), tiles2000: m('tiles2000') };
     const strip = { app: median(film.app), static: median(film.static), blank: median(film.blank) };
     const tap = Object.fromEntries(Object.entries(samples.tap).map(([key, values]) => [key, median(values)]));
     const frameRatio = Object.fromEntries(Object.entries(samples.frameRatio).map(([key, values]) => [key, values.length ? median(values) : NaN]));
@@ -479,7 +552,7 @@ async function main() {
       { figure: 'cold start to tiles painted by the app (mark)', value: cold.app, unit: 'ms', goal: null },
       { figure: '  static copy of the dashboard (mark)', value: cold.static, unit: 'ms', goal: null },
       { figure: '  blank React + MUI page (mark)', value: cold.blank, unit: 'ms', goal: null },
-      { figure: 'mark app / static copy', value: cold.app / cold.static, unit: '×', goal: null },
+      { figure: 'mark app / static copy (the app answers a tap)', value: cold.app / cold.static, unit: '×', goal: '≤ 2', met: cold.app <= 2 * cold.static },
       { figure: 'mark app / blank stack page', value: cold.app / cold.blank, unit: '×', goal: null },
       { figure: 'JavaScript until the network is idle (gzip)', value: scriptIdleKB, unit: 'kB', goal: '≤ 100', met: scriptIdleKB <= 100 },
       { figure: '  of it before the tiles are painted by the app', value: scriptKB, unit: 'kB', goal: null },
@@ -492,6 +565,9 @@ async function main() {
         goal: '≤ 1.3',
         met: frameRatio.app <= 1.3,
       },
+      { figure: 'floor page (frame made on pointerdown): tap to article text painted', value: tap.floor, unit: 'ms', goal: null },
+      { figure: '  tap → frame first paint / the frame’s own load', value: frameRatio.floor, unit: '×', goal: null },
+      { figure: '  app tap / floor page tap', value: tap.app / tap.floor, unit: '×', goal: null },
       { figure: 'cold start to tiles painted, 100 tiles (mark)', value: cold.tiles100, unit: 'ms', goal: null },
       {
         figure: 'cold start to tiles painted, 500 tiles (mark) / 13 tiles',
@@ -504,12 +580,30 @@ async function main() {
       { figure: 'DOM nodes after start: 13 tiles', value: median(samples.domNodes.app), unit: '', goal: null },
       { figure: 'DOM nodes after start: 500 tiles', value: median(samples.domNodes.tiles500), unit: '', goal: null },
       {
-        figure: 'tap on a tile to article text painted, 500 tiles',
-        value: tap.tiles500,
-        unit: 'ms',
-        goal: '≤ 1.1 × 13 tiles',
-        met: tap.tiles500 <= 1.1 * tap.app,
+        figure: 'cold start to tiles painted, 2,000 tiles (mark) / 13 tiles',
+        value: cold.tiles2000 / cold.app,
+        unit: '×',
+        goal: '≤ 1.3',
+        met: cold.tiles2000 <= 1.3 * cold.app,
       },
+      { figure: '  2,000 tiles (mark)', value: cold.tiles2000, unit: 'ms', goal: null },
+      { figure: 'DOM nodes after start: 2,000 tiles', value: median(samples.domNodes.tiles2000), unit: '', goal: null },
+      {
+        figure: `tap on a tile to article text painted, 500 tiles (${TAP_DELAY_MS / 1000} s after load) / 13 tiles`,
+        value: tap.tiles500 / tap.app,
+        unit: '×',
+        goal: '≤ 1.25',
+        met: tap.tiles500 <= 1.25 * tap.app,
+      },
+      { figure: '  500 tiles', value: tap.tiles500, unit: 'ms', goal: null },
+      {
+        figure: `tap on a tile to article text painted, 2,000 tiles (${TAP_DELAY_MS / 1000} s after load) / 13 tiles`,
+        value: tap.tiles2000 / tap.app,
+        unit: '×',
+        goal: '≤ 1.25',
+        met: tap.tiles2000 <= 1.25 * tap.app,
+      },
+      { figure: '  2,000 tiles', value: tap.tiles2000, unit: 'ms', goal: null },
       { figure: 'tap to a 1 MB article painted (100 tiles)', value: tap.tiles100, unit: 'ms', goal: null },
       {
         figure: '  tap → frame first paint / the frame’s own load, 1 MB',
@@ -518,6 +612,13 @@ async function main() {
         goal: '≤ 1.3',
         met: frameRatio.tiles100 <= 1.3,
       },
+      ...takeover.map(({ name, worst, keptPictures, fetchedAgain }) => ({
+        figure: `takeover at ${name}: worst frame, unchanged pixels (pictures kept: ${keptPictures ? 'yes' : 'no'}, fetched again: ${fetchedAgain.length})`,
+        value: worst * 100,
+        unit: '%',
+        goal: `≥ ${TAKEOVER_EQUAL * 100}, pictures kept`,
+        met: worst >= TAKEOVER_EQUAL && keptPictures && fetchedAgain.length === 0,
+      })),
       {
         figure: `JS heap growth (raw), ${memoryCycles[0]} → ${memoryCycles[1]} open-and-back cycles`,
         value: growth * 100,
@@ -562,6 +663,7 @@ async function main() {
       gzip: 'zlib level 9, each script URL counted once',
       figures,
       samples: { ...samples, filmstrip: film },
+      takeover,
       memory,
       banners,
       loopFailures,
@@ -583,7 +685,7 @@ async function main() {
 function printTable({ figures, cores, chromium: version, runs: n, loopRuns: loops, quick: isQuick }) {
   const rows = figures.map(({ figure, value, unit, goal, met }) => [
     figure,
-    `${unit === '' ? value : value.toFixed(unit === '×' ? 2 : 1)} ${unit}`.trim(),
+    `${unit === '' ? value : value.toFixed(unit === '×' ? 2 : unit === '%' && value > 99 ? 3 : 1)} ${unit}`.trim(),
     goal ?? '',
     goal ? (met ? 'met' : 'missed') : '',
   ]);

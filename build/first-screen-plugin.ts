@@ -14,13 +14,22 @@ import { muiPlainThemePlugin } from './mui-plain-theme-plugin.ts';
 export interface FirstScreenPluginOptions {
   /** Folder of the generated app: app.json and downloaded_assets/. */
   configDir: string;
-  /** Module of the app that renders the first screen (`renderFirstScreen(): string`). */
+  /**
+   * Module of the app that renders the first screen (`renderFirstScreen(): string`)
+   * and gives the script the HTML runs right after it (`firstScreenScript(): string`).
+   */
   entry?: string;
 }
 
 const DEFAULT_ENTRY = '/src/app/first-screen.tsx';
 
-async function renderMarkup(root: string, mode: string, configDir: string, entry: string): Promise<string> {
+interface RenderedFirstScreen {
+  readonly markup: string;
+  readonly script: string;
+}
+
+/** Renders the first screen in Node, through a Vite server in SSR mode, as the build does. */
+export async function renderFirstScreenHtml(root: string, mode: string, configDir: string, entry = DEFAULT_ENTRY): Promise<RenderedFirstScreen> {
   const server = await createServer({
     configFile: false,
     root,
@@ -31,9 +40,9 @@ async function renderMarkup(root: string, mode: string, configDir: string, entry
     plugins: [appConfigPlugin({ configDir }), muiPlainThemePlugin()],
   });
   try {
-    const module = (await server.ssrLoadModule(entry)) as { renderFirstScreen?: () => string };
+    const module = (await server.ssrLoadModule(entry)) as { renderFirstScreen?: () => string; firstScreenScript?: () => string };
     if (typeof module.renderFirstScreen !== 'function') throw new Error(`first screen: ${entry} exports no renderFirstScreen()`);
-    return module.renderFirstScreen();
+    return { markup: module.renderFirstScreen(), script: module.firstScreenScript?.() ?? '' };
   } finally {
     await server.close();
   }
@@ -59,10 +68,10 @@ export function firstScreenPlugin({ configDir, entry = DEFAULT_ENTRY }: FirstScr
       // After Vite has linked the built scripts and stylesheets.
       order: 'post',
       async handler(html, ctx) {
-        const markup = await renderMarkup(root, mode, path.resolve(configDir), entry);
+        const { markup, script } = await renderFirstScreenHtml(root, mode, path.resolve(configDir), entry);
         const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(([, href]) => href);
         const css = hrefs.map((href) => assetText(ctx.bundle as never, href)).join('\n');
-        return withFirstScreen(html, { markup, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
+        return withFirstScreen(html, { markup, script, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
       },
     },
   };

@@ -52,3 +52,20 @@ describe('the release bundle', () => {
     expect(files(e2e).some((f) => f.endsWith('.js.map'))).toBe(true);
   }, 60_000);
 });
+
+describe('the fonts of a bundle', () => {
+  it('are woff2 files only, and every face of the style sheet points at one of them', async () => {
+    const outDir = await buildApp(MINI_DIR, 'production');
+    expect(files(outDir).filter((f) => /\.(woff|ttf|otf|eot|svg)$/i.test(f))).toEqual([]);
+    const css = files(outDir).filter((f) => f.endsWith('.css')).map((f) => fs.readFileSync(path.join(outDir, f), 'utf8')).join('\n');
+    const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
+    // Text faces and both icon fonts.
+    expect(faces.length).toBeGreaterThan(3);
+    for (const face of faces) {
+      const formats = [...face.matchAll(/format\("([^"]+)"\)/g)].map(([, format]) => format);
+      expect(formats, face).toEqual(['woff2']);
+      const url = /url\(([^)]+)\)/.exec(face)![1];
+      if (!url.startsWith('data:')) expect(fs.existsSync(path.join(outDir, url)), url).toBe(true);
+    }
+  }, 60_000);
+});

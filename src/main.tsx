@@ -1,26 +1,26 @@
 // Entry point of the app.
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
+import { initMobileAds } from './ads/bootstrap/init-mobile-ads';
 import { createAppServices, type AppServices } from './app/app-services';
 import { framedByRunningApp, markAppWindow } from './app/app-window';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
+import { AppView } from './app/AppView';
 import { adControlSettingsFor } from './app/ad-control-stand-in';
-import { AppStoppedView } from './app/AppStoppedView';
-import { RootApp } from './app/RootApp';
 import { runGuarded, runStartup } from './app/startup';
-import { CrashReportBoundary } from './platform/CrashReportBoundary';
 import { reportError } from './platform/crash-reports';
 
 function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
-  createRoot(container).render(
-    <CrashReportBoundary fallback={<AppStoppedView />}>
-      <RootApp config={config} services={services} />
-    </CrashReportBoundary>,
-  );
+  const view = <AppView config={config} services={services} />;
+  // The build's HTML of the first screen is taken over as it is: its
+  // elements, pictures already decoded, stay. A mismatch is reported and
+  // React draws the root anew, so the app still starts.
+  if (container.hasAttribute('data-first-screen')) hydrateRoot(container, view, { onRecoverableError: (error) => reportError(error) });
+  else createRoot(container).render(view);
 }
 
 /** The builder's local servers stand in for the ad-control service (app/ad-control-stand-in.ts). */
@@ -46,6 +46,9 @@ function main(): void {
   // Nothing to prepare for the UI toolkit: the module runs after the document
   // is parsed, and the Capacitor bridge answers calls before any view exists.
   const config = withPreviewStandIns(appConfig());
+  // The ads SDK begins its long initialisation with the configuration, before
+  // the crash reporter: the units are known, and the bootstrap awaits none of it.
+  initMobileAds();
   const services = createAppServices();
   runGuarded(() =>
     runStartup(config, services.gate, {

@@ -158,12 +158,15 @@ const adUnits = z.array(z.strictObject({
 const textRoleStyle = z.strictObject({ fontWeight: fontWeight.optional(), fontStyle: fontStyle.optional() });
 const textRoles = z.partialRecord(z.enum(TEXT_ROLE_NAMES, { error: `text role must be one of ${TEXT_ROLE_NAMES.join(', ')}` }), textRoleStyle);
 
+// The store refuses a higher version code, and Gradle reads the code as an int.
+const MAX_VERSION_CODE = 2_100_000_000;
+
 export const appConfigSchema = z.strictObject({
   // Where an editor finds this schema (docs/app.schema.json); the app never reads it.
   $schema: z.string().optional(),
   appName: z.string().min(1),
   appVersion: z.string().min(1),
-  versionCode: z.number().int().min(1),
+  versionCode: z.number().int().min(1).max(MAX_VERSION_CODE, `version code must be at most ${MAX_VERSION_CODE}, the store's limit`),
   appId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be a package id such as com.example.app'),
   builderVersion: z.string().min(1),
   activities: z.array(screen).min(1),

@@ -46,6 +46,10 @@ describe('a valid generated app folder', () => {
   ])('%s validates with no errors', (_name, dir) => {
     expect(validateAppConfig(readJson(dir), dir).errors).toEqual([]);
   });
+
+  it('takes the highest version code the store allows', () => {
+    expect(validateAppConfig(broken((c) => { c.versionCode = 2_100_000_000; }), MINI_DIR).errors).toEqual([]);
+  });
 });
 
 describe('a broken configuration is rejected with the path of the field', () => {
@@ -90,6 +94,8 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['an unknown field', (c) => { c.adControl.secret = 'x'; }, 'adControl.secret: unknown field'],
     ['a missing reserved slot', (c) => { delete c.reserved15; }, 'reserved15: required field missing'],
     ['a version code written as text', (c) => { c.versionCode = '7'; }, 'versionCode:'],
+    ['a version code above the store\'s limit', (c) => { c.versionCode = 2_100_000_001; }, 'versionCode: version code must be at most 2100000000'],
+    ['a version code past a Java int', (c) => { c.versionCode = 3_000_000_000; }, 'versionCode: version code must be at most 2100000000'],
     ['a tile wider than the grid', (c) => { page(c, 3).cards[D].crossAxisCells = 3; }, 'activities[4].activity.childLinks[5].cardKey: card spans 3 columns but the dashboard has 2'],
     ['a native-ad key holding an image card', (c) => { dashboard(c).cards[NATIVE] = dashboard(c).cards.dashboardcard_1700000010_ffeeddccbb; }, `activities[4].cards["${NATIVE}"].kind: a "nativeadcard_" key holds a nativeAd card`],
     ['a written-out action whose route is no activity', (c) => { dashboard(c).activity.actions[1] = pushAction('/nowhere'); },

@@ -21,10 +21,10 @@ const head = (html: string) => html.slice(0, html.indexOf('</head>'));
 const body = (html: string) => html.slice(html.indexOf('<body>'));
 
 describe('index.html with the first screen', () => {
-  const html = withFirstScreen(INDEX, { markup: MARKUP, faces: fontFaces(FACE), otherRules: '.material-icons{font-size:24px}' });
+  const html = withFirstScreen(INDEX, { markup: MARKUP, script: 'fit()', faces: fontFaces(FACE), otherRules: '.material-icons{font-size:24px}' });
 
-  it('holds the markup in the root, marked as not yet taken over, with its picture preloads moved to the head', () => {
-    expect(body(html)).toContain('<div id="root" data-first-screen><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div></div>');
+  it('holds the markup in the root, marked as not yet taken over, with its picture preloads moved to the head and its script right after it', () => {
+    expect(body(html)).toContain('<div id="root" data-first-screen><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div></div><script>fit()</script>');
     expect(body(html)).not.toContain('rel="preload"');
     expect(head(html)).toContain('<link rel="preload" as="image" href="/downloaded_assets/a.jpg"/>');
   });
@@ -38,6 +38,12 @@ describe('index.html with the first screen', () => {
     expect(head(html)).toContain(`<link rel="stylesheet" crossorigin href="/assets/index-1.css" media="print" onload="this.media='all'">`);
     expect(head(html)).not.toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/index-1.css">(?!<\/noscript>)/);
     expect(head(html)).toMatch(/<script>[^<]*document\.addEventListener\('click'/);
+  });
+
+  it('refuses a first screen with a part React could not render at build time', () => {
+    expect(() => withFirstScreen(INDEX, { markup: '<div><!--$!--><template></template><!--/$--></div>', faces: [], otherRules: '' })).toThrow(
+      'could not be rendered at build time',
+    );
   });
 
   it('refuses an index.html without an empty root element', () => {

@@ -1,5 +1,5 @@
 // The root of the view tree: publishes the configuration, builds the route
-// table and the navigator, and starts the rate prompt once. The objects of
+// table and the navigator, and starts the rate prompt once it is mounted. The objects of
 // the run (gate, ads managers) come from the entry point.
 import { useEffect, useState } from 'react';
 import './fonts';
@@ -28,7 +28,6 @@ interface RootState {
 
 function createRootState(config: AppConfig, services: AppServices): RootState {
   const ratePrompt = new RatePrompt();
-  ratePrompt.initialize(config.ratePrompt);
   const navigator = new NavigatorStore(buildRouteTable(config.activities), config.initialRoute, [crashReportNavigatorObserver()]);
   const slots = createAppSlots(services.ads, ratePrompt);
   return { published: { config, gate: services.gate, slots }, navigator, ratePrompt };
@@ -38,6 +37,9 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const [state] = useState(() => createRootState(config, services));
   const { theme } = state.published.config;
   useFirstScreenTakeover();
+  // Counting this launch writes preferences: it belongs to the running app,
+  // not to a render (the build renders the root too).
+  useEffect(() => state.ratePrompt.initialize(config.ratePrompt), [state, config.ratePrompt]);
   useEffect(() => {
     // The title and the language come with index.html, filled from the app
     // folder at build time; the root keeps them as they are.

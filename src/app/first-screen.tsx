@@ -1,11 +1,19 @@
 // The first screen as HTML, for the build (build/first-screen-plugin.ts):
-// the root of this build's configuration rendered once, without effects, as
-// the app renders it on its first frame.
+// the app's view tree for this build's configuration rendered once, without
+// effects, as the app renders it on its first frame, and the script the
+// HTML runs before the app's own: it fits the captions as the app does.
 import { renderToString } from 'react-dom/server';
+import { CAPTION_LINES, fitCaptionLines, followCaptions } from '../activities/dashboard/use-fitted-caption';
 import { createAppServices } from './app-services';
+import { AppView } from './AppView';
+import { EARLY_CAPTION_FIT } from './first-screen-takeover';
 import { appConfig } from './load-config';
-import { RootApp } from './RootApp';
 
 export function renderFirstScreen(): string {
-  return renderToString(<RootApp config={appConfig()} services={createAppServices()} />);
+  return renderToString(<AppView config={appConfig()} services={createAppServices()} />);
+}
+
+/** Runs right after the root's markup: the app disconnects the observer when it takes over. */
+export function firstScreenScript(): string {
+  return `window.${EARLY_CAPTION_FIT}=(${followCaptions.toString()})(document.getElementById('root'),${JSON.stringify(CAPTION_LINES)},${fitCaptionLines.toString()});`;
 }

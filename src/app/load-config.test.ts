@@ -93,10 +93,10 @@ describe('this build\'s configuration', () => {
 });
 
 describe('loading a configuration', () => {
-  it('asks for the mobile-ads start while building the banner and the interstitial lists', () => {
+  it('starts nothing: the build loads the configuration too, to render the first screen', () => {
     initMobileAds.mockClear();
     loadAppConfig(json);
-    expect(initMobileAds).toHaveBeenCalledTimes(2);
+    expect(initMobileAds).not.toHaveBeenCalled();
   });
 
   it('compares activities by value', () => {

@@ -1,6 +1,7 @@
 // Builds the run-time configuration from the generated app.json, once, in
-// the record's construction order. Building the banner and interstitial
-// unit lists starts the mobile-ads SDK (initMobileAds).
+// the record's construction order. Building it starts nothing: the build
+// builds it too, to render the first screen; the mobile-ads SDK is started
+// by the entry point right after it.
 import generated from 'virtual:app-config';
 import type { Theme } from '@mui/material/styles';
 import { ActivityRegistry } from '../core/config/activity-registry';
@@ -17,7 +18,6 @@ import type {
   ImageCard,
 } from '../core/config/activity-model';
 import { adUnitRecord } from '../core/config/ad-units';
-import { initMobileAds } from '../ads/bootstrap/init-mobile-ads';
 import type { AppConfig, ErrorTexts } from '../core/config/app-config';
 import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
 import { deepFreeze } from '../core/config/deep-freeze';
@@ -136,9 +136,7 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
   const activities = buildRegistry(json, themes);
   const theme: Theme = themes.buildAppTheme();
   const bannerAdUnits = json.bannerAdUnits.map(configuredUnit);
-  initMobileAds();
   const interstitialAdUnits = json.interstitialAdUnits.map(configuredUnit);
-  initMobileAds();
   const interstitialInterval = json.interstitialInterval;
   const [reservedA, reservedB, reservedC] = json.reservedRecord;
   const reservedRecord = Object.freeze([reservedA, reservedB, reservedC] as const);

@@ -1,6 +1,7 @@
 // The app's stack navigator: named routes from the route table plus unnamed
 // full pages. It mirrors its depth into the browser's history (see
 // history-mirror.ts) so that the browser's own back button pops pages too.
+import { browserWindow } from '../core/browser-window';
 import type { ReactNode } from 'react';
 import { exitApp } from '../platform/back-button';
 import type { BackHandler, NavigatorObserver, PageNavigator, RouteInfo } from '../core/navigation/navigator-types';
@@ -37,7 +38,7 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
     private readonly routes: RouteTable,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[],
-    history: HistoryLike | undefined = typeof window === 'undefined' ? undefined : window.history,
+    history: HistoryLike | undefined = browserWindow()?.history,
   ) {
     this.entries = [this.entryFor(initialRoute)];
     this.mirror = new HistoryMirror(history);

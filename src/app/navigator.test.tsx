@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { usePageActive } from '../core/navigation/navigator-context';
+import { useBackHandler, usePageActive, usePageIndex } from '../core/navigation/navigator-context';
 import { NavigatorView } from './navigator';
 import { NavigatorStore } from './navigator-store';
 
@@ -39,6 +39,24 @@ describe('the navigator view', () => {
     expect(view.getByTestId('home').textContent).toBe('active');
 
     expect(renders).toEqual(['home', 'page']);
+  });
+
+  it('a push re-renders nothing of the pages below that read only their place or set a back handler', () => {
+    const renders: string[] = [];
+    function Toolbar({ name }: { name: string }) {
+      useBackHandler(() => true);
+      renders.push(`${name}@${usePageIndex()}`);
+      return null;
+    }
+    const routes = new Map([
+      ['/home', () => <Toolbar name="home" />],
+      ['/page', () => <Toolbar name="page" />],
+    ]);
+    const store = new NavigatorStore(routes, '/home', [], history);
+    render(<NavigatorView store={store} />);
+    act(() => store.push('/page'));
+    act(() => store.push('/page'));
+    expect(renders).toEqual(['home@0', 'page@1', 'page@2']);
   });
 
   it('an unmounted view stops listening to the back button; a remounted one listens once', async () => {

@@ -2,7 +2,7 @@
 // visible and the ones below kept mounted but hidden and inert.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { onBackButton } from '../platform/back-button';
-import { NavigatorContext, PageEntryContext } from '../core/navigation/navigator-context';
+import { NavigatorContext, PageEntryContext, type PageEntryInfo } from '../core/navigation/navigator-context';
 import type { NavigatorStore } from './navigator-store';
 
 export function NavigatorView({ store }: { store: NavigatorStore }) {
@@ -25,7 +25,7 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <PageEntry key={entry.key} entryKey={entry.key} name={entry.name} index={index} isTop={isTop} build={entry.build} />
+          <PageEntry key={entry.key} store={store} entryKey={entry.key} name={entry.name} index={index} isTop={isTop} build={entry.build} />
         );
       })}
     </NavigatorContext.Provider>
@@ -33,6 +33,7 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
 }
 
 interface PageEntryProps {
+  store: NavigatorStore;
   entryKey: number;
   name: string;
   index: number;
@@ -40,11 +41,12 @@ interface PageEntryProps {
   build: () => React.ReactNode;
 }
 
-function PageEntry({ entryKey, name, index, isTop, build }: PageEntryProps) {
-  const value = useStableEntry(entryKey, index, isTop);
+function PageEntry({ store, entryKey, name, index, isTop, build }: PageEntryProps) {
+  const value = useStableEntry(store, entryKey, index);
   // Built once for the entry's life: the same element on every later render
   // lets React skip the page's whole tree when another page is pushed or
-  // popped; only what reads the entry's context (banners, toolbars) updates.
+  // popped. The entry's context stays the same object too: only what asks
+  // whether the page is on top (banners) follows a push or a pop.
   const page = useMemo(() => build(), [build]);
   return (
     <PageEntryContext.Provider value={value}>
@@ -70,6 +72,6 @@ function PageEntry({ entryKey, name, index, isTop, build }: PageEntryProps) {
   );
 }
 
-function useStableEntry(key: number, index: number, isTop: boolean) {
-  return useMemo(() => ({ key, index, isTop }), [key, index, isTop]);
+function useStableEntry(store: NavigatorStore, key: number, index: number): PageEntryInfo {
+  return useMemo(() => ({ key, index, isTop: () => store.snapshot().at(-1)?.key === key, subscribe: store.subscribe }), [store, key, index]);
 }

@@ -1,17 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, PICTURE_CAPTION, webView } from './helpers/articles';
-
-/** Holds back the app's scripts until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { holdScripts, TAKEOVER_CASES, watchTakeover } from '../../bench/takeover.mjs';
 
 const rootTakenOver = (page: Page) => expect(page.locator('#root')).not.toHaveAttribute('data-first-screen');
 
@@ -64,6 +54,22 @@ test.describe('the first screen painted from HTML', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, DASHBOARD);
   });
+});
+
+test.describe('the takeover of the first screen on every screen', () => {
+  for (const { name, viewport, textScale } of TAKEOVER_CASES) {
+    test(`at ${name} changes nothing on screen, keeps the pictures and fetches none again, served no-store`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const seen = await watchTakeover(page, '/', { textScale });
+      expect(seen.keptPictures).toBe(true);
+      expect(seen.fetchedAgain).toEqual([]);
+      // Every frame painted during the takeover, and the settled screen,
+      // against the HTML before it: a few pixels may differ where a shadow
+      // or an edge is drawn again (a caption fitted anew or a tile moved
+      // changes thousands).
+      expect(seen.shares.filter((share) => share < 0.9999), JSON.stringify(seen.worstChange)).toEqual([]);
+    });
+  }
 });
 
 test.describe('a first screen whose app cannot be loaded', () => {

@@ -3,13 +3,15 @@
 // Only the tiles near the screen are drawn in full (use-tile-window.ts);
 // the others are stubs at their place, and native-ad cards are always
 // whole, so their ads load as they did.
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { browserWindow } from '../../core/browser-window';
 import type { Card } from '../../core/config/activity-model';
 import { ContainedError } from '../../core/ContainedError';
 import { reportError } from '../../platform/crash-reports';
 import { CardView } from './CardView';
-import { placeTiles, repeatedColumns } from './staggered-layout';
-import { useViewportSize } from './use-viewport-size';
+import { gridCss, tilePlaces } from './grid-css';
+import { gridLayouts, layoutFor } from './grid-layouts';
+import { firstTiles } from './tile-window';
 import { TileStub } from './TileStub';
 import { useTileWindow } from './use-tile-window';
 
@@ -20,15 +22,20 @@ interface DashboardGridProps {
 
 export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) {
   const [cards, setCards] = useState<readonly Card[]>(() => [...resolved]);
-  const viewport = useViewportSize();
   const tiles = useMemo(() => cards.map((card) => card.tile), [cards]);
+  const resolvedTiles = useMemo(() => resolved.map((card) => card.tile), [resolved]);
   // The activity's columns, repeated on a screen wider than a phone; decided
-  // on the whole list, so a failed ad does not change the columns.
-  const shown = repeatedColumns(columns, resolved.map((card) => card.tile), viewport.width, viewport.height);
-  const { placements, height } = useMemo(() => placeTiles(tiles, shown), [tiles, shown]);
+  // on the whole list, so a failed ad does not change the columns. Every
+  // layout is in the tiles' styles and CSS shows the screen's (grid-css.ts);
+  // the script needs the screen's own only to know which tiles are near.
+  const layouts = useMemo(() => gridLayouts(columns, resolvedTiles, tiles), [columns, resolvedTiles, tiles]);
+  const layoutOf = useCallback(
+    (width: number, height: number) => layouts[layoutFor(layouts, columns, resolvedTiles, width, height)],
+    [layouts, columns, resolvedTiles],
+  );
   const removeCard = (failed: Card) => setCards((current) => current.filter((card) => card !== failed));
   const grid = useRef<HTMLDivElement>(null);
-  const near = useTileWindow(placements, shown, grid);
+  const near = useTileWindow(layoutOf, grid, () => firstTiles(layouts));
   // A stub focused by the keyboard is drawn in full, and the focus follows it.
   const [focused, setFocused] = useState<number>();
   useEffect(() => {
@@ -36,15 +43,13 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
   }, [focused]);
   // The stubs follow the first frame as a deferred render: the screen's
   // tiles come first. The build's first-screen render holds those only.
-  const stubs = useDeferredValue(typeof window !== 'undefined', false);
-  // One cell is the grid's width divided by the columns: container units keep
-  // the tiles square-celled through resizes and rotation without measuring.
-  const cell = (n: number) => `calc(100cqw * ${n / shown})`;
+  const stubs = useDeferredValue(browserWindow() !== undefined, false);
+  const id = useId().replace(/[^\w-]/g, '-');
   return (
     <div style={{ containerType: 'inline-size', width: '100%' }}>
-      <div ref={grid} className="dashboard-grid" data-testid="dashboard-grid" style={{ position: 'relative', height: cell(height) }}>
+      <style>{gridCss(id, layouts)}</style>
+      <div ref={grid} className="dashboard-grid" data-grid={id} data-testid="dashboard-grid" style={{ position: 'relative' }}>
         {cards.map((card, i) => {
-          const p = placements[i];
           const key = indexKey(resolved, card);
           const full = card.kind === 'nativeAd' || near.has(i) || focused === key;
           if (!full && !stubs) return null;
@@ -55,7 +60,7 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
               // The early tap queue of the first screen names a tile by it.
               data-tile={key}
               data-card-kind={card.kind}
-              style={{ position: 'absolute', left: cell(p.column), top: cell(p.top), width: cell(p.columns), height: cell(p.height) }}
+              style={{ position: 'absolute', ...tilePlaces(layouts, i) }}
             >
               {/* A tile that fails to render is left out; the others close up. */}
               <ContainedError fallback={null} report={reportError} onError={() => removeCard(card)}>

@@ -8,7 +8,7 @@ import { useAppSlots, usePageContext } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 import type { ActivityCard, CardTextStyle, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle, outlineStyle } from './card-frame';
-import { useFittedCaption } from './use-fitted-caption';
+import { CAPTION_LINES, useFittedCaption } from './use-fitted-caption';
 import './tile-press.css';
 
 function textCss(style: CardTextStyle): CSSProperties {
@@ -63,7 +63,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
           maxHeight: '100%',
         }}
       >
-        <div ref={lines}>
+        <div ref={lines} className={CAPTION_LINES}>
           <p className="caption" style={caption}>{card.caption}</p>
           <div style={{ height: 2.5 }} />
           <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>{card.subtitle || '\u00a0'}</p>

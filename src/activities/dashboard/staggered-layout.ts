@@ -34,11 +34,18 @@ export function placeTiles(tiles: readonly CardTile[], columns: number): { place
 export const PHONE_MAX_WIDTH = 600;
 
 /**
+ * The most times the columns repeat (a screen four times as wide as a
+ * phone's square cell is high). Each repeat is a layout the first screen's
+ * HTML carries for CSS to choose from (grid-layouts.ts), so they are few.
+ */
+export const MAX_REPEATS = 4;
+
+/**
  * Columns the grid lays out on a screen of this size. A cell is the width
  * divided by the columns, so on a wide, low screen a tile two cells high
  * would be taller than the screen. There the layout repeats: the activity's
  * columns times the least whole number that brings the tallest tile within
- * the height, every tile keeping its spans. On a phone in portrait (and
+ * the height (at most MAX_REPEATS), every tile keeping its spans. On a phone in portrait (and
  * whenever the tiles fit) it is the activity's columns.
  */
 export function repeatedColumns(columns: number, tiles: readonly CardTile[], width: number, height: number): number {
@@ -46,5 +53,5 @@ export function repeatedColumns(columns: number, tiles: readonly CardTile[], wid
   const tallest = Math.max(...tiles.map((tile) => tile.mainAxisCells));
   // A tile of `tallest` cells is tallest × width / (columns × repeats) high.
   const repeats = Math.ceil((tallest * width) / (columns * height) - 1e-9);
-  return columns * Math.max(1, repeats);
+  return columns * Math.min(MAX_REPEATS, Math.max(1, repeats));
 }

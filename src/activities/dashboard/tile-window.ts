@@ -19,7 +19,7 @@ export interface Viewport {
 /** How far beyond the screen, above and below, tiles are drawn: one screen each way. */
 const MARGIN_SCREENS = 1;
 
-/** The screen a build renders the first screen for, and a first render assumes before it can measure. */
+/** The screen a render assumes before it can measure (the build's has no screen). */
 export const FIRST_VIEWPORT = { width: 412, height: 915 } as const;
 
 /** Indices of the placements that overlap the screen widened by the margin. */
@@ -30,6 +30,27 @@ export function tilesNear(placements: readonly TilePlacement[], { gridTop, scrol
   placements.forEach((p, i) => {
     if ((p.top + p.height) * cell > from && p.top * cell < to) near.add(i);
   });
+  return near;
+}
+
+/**
+ * The tallest screen (height / width) a first render draws for in a
+ * layout of the activity's own columns: a phone in portrait up to 20:8.
+ */
+const TALLEST_PORTRAIT = 2.5;
+
+/**
+ * Tiles the first render draws, before the screen is known (the build's
+ * HTML, and the app's first render, which must match it): the tiles near
+ * the top of the tallest screen each layout serves, all together.
+ */
+export function firstTiles(layouts: readonly { columns: number; minRatio: number; placements: readonly TilePlacement[] }[]): Set<number> {
+  const near = new Set<number>();
+  for (const { columns, minRatio, placements } of layouts) {
+    const width = 1000;
+    const height = minRatio > 0 ? width / minRatio : width * TALLEST_PORTRAIT;
+    for (const i of tilesNear(placements, { gridTop: 0, scrollTop: 0, height, cell: width / columns })) near.add(i);
+  }
   return near;
 }
 

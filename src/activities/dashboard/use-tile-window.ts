@@ -1,14 +1,12 @@
 // Follows the dashboard's scroll position and size with the set of tiles to
-// draw in full (tile-window.ts). A render before the grid is on screen (the
-// first one, and the build's first-screen render) assumes the top of a
-// phone-sized screen.
+// draw in full (tile-window.ts). The first render, before the grid is on
+// screen, draws the tiles it is given: the same in the build's first-screen
+// render and in the app's, which takes that HTML over. From then on each
+// update reads the screen's layout where it measures the screen, so a
+// render made for another screen size never decides which tiles are near.
 import { useEffect, useState, type RefObject } from 'react';
-import { FIRST_VIEWPORT, sameTiles, tilesNear, type TilePlacement, type Viewport } from './tile-window';
-
-function firstViewport(columns: number): Viewport {
-  const size = typeof window === 'undefined' ? FIRST_VIEWPORT : { width: window.innerWidth, height: window.innerHeight };
-  return { gridTop: 0, scrollTop: 0, height: size.height, cell: size.width / columns };
-}
+import type { GridLayout } from './grid-layouts';
+import { FIRST_VIEWPORT, sameTiles, tilesNear, type Viewport } from './tile-window';
 
 function measure(scroller: HTMLElement, grid: HTMLElement, columns: number): Viewport {
   const gridBox = grid.getBoundingClientRect();
@@ -21,19 +19,25 @@ function measure(scroller: HTMLElement, grid: HTMLElement, columns: number): Vie
   };
 }
 
+/**
+ * `layoutOf` gives the layout CSS shows on a window of that size; the
+ * grid lays its tiles out by it, so a cell is its width / its columns.
+ */
 export function useTileWindow(
-  placements: readonly TilePlacement[],
-  columns: number,
+  layoutOf: (width: number, height: number) => GridLayout,
   grid: RefObject<HTMLElement | null>,
+  first: () => ReadonlySet<number>,
 ): ReadonlySet<number> {
-  const [near, setNear] = useState(() => tilesNear(placements, firstViewport(columns)));
+  const [near, setNear] = useState(first);
   useEffect(() => {
     const gridElement = grid.current;
     const scroller = gridElement?.closest<HTMLElement>('[data-testid="dashboard-scroll"]');
-    if (!gridElement || !scroller) return;
+    const win = gridElement?.ownerDocument.defaultView;
+    if (!gridElement || !scroller || !win) return;
     let frame = 0;
     const update = () => {
       frame = 0;
+      const { placements, columns } = layoutOf(win.innerWidth, win.innerHeight);
       const next = tilesNear(placements, measure(scroller, gridElement, columns));
       setNear((current) => (sameTiles(current, next) ? current : next));
     };
@@ -42,6 +46,7 @@ export function useTileWindow(
     };
     update();
     scroller.addEventListener('scroll', schedule, { passive: true });
+    // The scroller fills the window: a resize or a rotation resizes it.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     resize?.observe(scroller);
     return () => {
@@ -49,6 +54,6 @@ export function useTileWindow(
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [placements, columns, grid]);
+  }, [layoutOf, grid]);
   return near;
 }

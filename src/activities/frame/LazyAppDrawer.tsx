@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { ContainedError } from '../../core/ContainedError';
 import { lazyComponent } from '../../core/lazy-component';
+import { useHydrated } from '../../core/use-hydrated';
 import { reportError } from '../../platform/crash-reports';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
@@ -21,11 +22,15 @@ export function LazyAppDrawer(props: AppDrawerViewProps) {
     drawer.preload().catch(() => {});
     setAttempt((n) => n + 1);
   }, [open]);
+  // The build's HTML has no drawer (its code is not there to render it):
+  // the running app adds it once it has taken that HTML over.
+  const hydrated = useHydrated();
   const onError = () => {
     failed.current = true;
     // Nothing is shown, so nothing stays open for back to close.
     onClose();
   };
+  if (!hydrated) return null;
   return (
     <ContainedError key={attempt} fallback={null} report={reportError} onError={onError}>
       <Suspense fallback={null}>

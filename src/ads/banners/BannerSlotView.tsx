@@ -2,6 +2,7 @@
 // a thin black rule above it. The unit is drawn when the slot is created.
 import { useState } from 'react';
 import type { Activity } from '../../core/config/activity-model';
+import { useHydrated } from '../../core/use-hydrated';
 import type { BannerManager } from './banner-manager';
 import { BannerView } from './BannerView';
 
@@ -9,7 +10,9 @@ const EMPTY = { width: 0, height: 0 } as const;
 
 export function BannerSlotView({ activity, manager }: { activity: Activity; manager: BannerManager }) {
   const [unit] = useState(() => manager.unitFor(activity));
-  if (!unit) return <div data-testid="banner-slot" style={EMPTY} />;
+  // The build's HTML has the empty slot: the unit is the running app's.
+  const hydrated = useHydrated();
+  if (!unit || !hydrated) return <div data-testid="banner-slot" style={EMPTY} />;
   return (
     <div data-testid="banner-slot" style={{ flex: 'none', paddingTop: 16, borderTop: '0.5px solid #000000' }}>
       <div

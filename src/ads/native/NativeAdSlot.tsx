@@ -3,9 +3,10 @@
 // view load on demand; the spinner covers the wait. Code that cannot be
 // loaded fails the card (the grid leaves it out and reports it once); a
 // card mounted later, on a dashboard opened again, asks for the code again.
-import { Suspense, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { lazyComponent } from '../../core/lazy-component';
 import type { NativeAdCard } from '../../core/config/activity-model';
+import { useHydrated } from '../../core/use-hydrated';
 import type { NativeAdManager } from './native-ad-manager';
 import { NativeAdSpinner } from './NativeAdSpinner';
 
@@ -21,11 +22,14 @@ interface NativeAdSlotProps {
 
 export function NativeAdSlot({ card, onFailed, manager }: NativeAdSlotProps) {
   const [unit] = useState(() => manager.unitFor(card.dashboard));
-  // Once per card: a load that failed before is tried again, a loaded tile is ready at once.
-  useState(() => {
-    tile.preload().catch(() => {});
-  });
-  if (!unit) return null;
+  // The build's HTML has no ad: the unit is the running app's.
+  const hydrated = useHydrated();
+  // Once per card in the running app: a load that failed before is tried
+  // again (before the tile renders), a loaded tile is ready at once.
+  useMemo(() => {
+    if (hydrated) tile.preload().catch(() => {});
+  }, [hydrated]);
+  if (!unit || !hydrated) return null;
   return (
     <Suspense fallback={<NativeAdSpinner />}>
       <NativeAdTile unit={unit} requests={manager.requests} onCardFailed={onFailed} />

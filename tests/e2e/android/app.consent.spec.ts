@@ -41,7 +41,8 @@ test('consent required: the form shows over the dashboard, and no ad request cro
 
   phone.answerConsentForm(false);
   await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
-  expect(phone.ads.requests).toEqual([expect.objectContaining({ kind: 'interstitial', npa: true })]);
+  // The SDK double records the request on its UI thread, a moment after the call.
+  await expect.poll(() => phone.ads.requests).toEqual([expect.objectContaining({ kind: 'interstitial', npa: true })]);
   expect(purposeConsents(phone)).toMatch(/^0+$/);
 });
 

@@ -1,0 +1,16 @@
+// The whole view tree of the app, as the entry point shows it and as the
+// build renders it into index.html: the two must be the same tree, for the
+// app takes the build's HTML over element by element (hydration).
+import { AppStoppedView } from './AppStoppedView';
+import type { AppConfig } from '../core/config/app-config';
+import { CrashReportBoundary } from '../platform/CrashReportBoundary';
+import type { AppServices } from './app-services';
+import { RootApp } from './RootApp';
+
+export function AppView({ config, services }: { config: AppConfig; services: AppServices }) {
+  return (
+    <CrashReportBoundary fallback={<AppStoppedView />}>
+      <RootApp config={config} services={services} />
+    </CrashReportBoundary>
+  );
+}
