@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import {
   ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
-  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SCRIPT_HOST, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
@@ -215,6 +215,8 @@ export const appConfigSchema = z.strictObject({
   // Beyond the record's 26 slots: the app's shell (index.html, error page).
   language: z.string().regex(LANGUAGE_TAG, 'must be a language tag such as "id" or "en-US"').optional(),
   errorPage: z.strictObject({ title: z.string().min(1), message: z.string().min(1) }).optional(),
+  // Hosts whose scripts article pages may load (over https); the build writes them into each page's policy.
+  articleScriptHosts: z.array(z.string().regex(SCRIPT_HOST, 'must be a host name in lower case such as "www.youtube.com", or "*." and one (no scheme, port or path)')).optional(),
 });
 
 /** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */

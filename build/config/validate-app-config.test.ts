@@ -129,6 +129,11 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['a thousand grid columns', (c) => { dashboard(c).activity.columns = 1000; }, 'activities[4].activity.columns: at most 6 columns'],
     ['a tapping tile with an empty caption', (c) => { page(c, 1).cards[D].caption = ''; }, `activities[1].cards["${D}"].caption: a tile that opens a screen needs a caption`],
     ['a tapping tile with a caption of spaces', (c) => { page(c, 3).cards[D].caption = ' \u00a0 '; }, `activities[3].cards["${D}"].caption: a tile that opens a screen needs a caption`],
+    ['an article script host written as a URL', (c) => { c.articleScriptHosts = ['https://widgets.example.org']; }, 'articleScriptHosts[0]: must be a host name'],
+    ['an article script host with a path', (c) => { c.articleScriptHosts = ['ok.example.org', 'widgets.example.org/w.js']; }, 'articleScriptHosts[1]: must be a host name'],
+    ['an article script host that would end the policy', (c) => { c.articleScriptHosts = ["x.example.org; script-src *"]; }, 'articleScriptHosts[0]: must be a host name'],
+    ['every host as an article script host', (c) => { c.articleScriptHosts = ['*']; }, 'articleScriptHosts[0]: must be a host name'],
+    ['an article script host in capitals', (c) => { c.articleScriptHosts = ['Widgets.Example.org']; }, 'articleScriptHosts[0]: must be a host name'],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);

@@ -1,10 +1,12 @@
 // Puts every navigation of an article's frame to the link rules before it
 // happens. Links are caught in the capture phase (before the page's own
-// handlers), window.open is replaced, and the Navigation API's `navigate`
+// handlers), window.open is replaced (and the opens the page asked for
+// before the guard was in are decided now), and the Navigation API's `navigate`
 // event catches the rest: script navigations, forms, refreshes.
 import { frameCanLoad, linkText, parseUrl } from './frame-url';
 import type { LinkDecision } from './link-decision';
 import { navigationOf, type FrameNavigateEvent } from './navigation-api';
+import { EARLY_OPENS_KEY, type EarlyOpen } from '../../core/early-opens';
 
 interface FrameGuardOptions {
   readonly decide: (urlText: string | undefined) => LinkDecision;
@@ -74,12 +76,33 @@ export function guardFrameWindow(win: Window, { decide, onUnloadable, appOrigin,
 
   win.addEventListener('click', onClick, true);
   win.open = guardedOpen;
+  takeEarlyOpens(win, guardedOpen);
   navigation?.addEventListener('navigate', onNavigate);
   return () => {
     win.removeEventListener('click', onClick, true);
     if (win.open === guardedOpen) win.open = originalOpen;
     navigation?.removeEventListener('navigate', onNavigate);
   };
+}
+
+/**
+ * Decides the windows the page asked for before the guard was in (the
+ * build's first script in the page kept them), and those its scripts still
+ * ask for through a window.open they took early. When the guard comes
+ * first (the document is seen before its first script has run), the queue
+ * it leaves tells that script to keep its hands off window.open.
+ */
+function takeEarlyOpens(win: Window, open: (href?: string) => unknown): void {
+  const slots = win as unknown as Record<string, unknown>;
+  const kept = slots[EARLY_OPENS_KEY];
+  const queue: EarlyOpen[] = Array.isArray(kept) ? kept : [];
+  const asked = queue.splice(0);
+  queue.push = (...hrefs: EarlyOpen[]) => {
+    for (const href of hrefs) open(href);
+    return 0;
+  };
+  if (!Array.isArray(kept)) Object.defineProperty(win, EARLY_OPENS_KEY, { value: queue, configurable: true });
+  for (const href of asked) open(href);
 }
 
 function opensElsewhere(link: HTMLAnchorElement | HTMLAreaElement): boolean {

@@ -1,0 +1,128 @@
+// The Content-Security-Policies the build writes: one for the app's own
+// document, one into every article page (docs/security.md says why each
+// rule is there and what it cannot stop).
+import { createHash } from 'node:crypto';
+import { EARLY_OPENS_KEY } from '../../src/core/early-opens.ts';
+import { list, record, screensOf, text } from '../config/loose-json.ts';
+
+const sha256 = (source: string) => `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+
+const ENTITY = /&(amp|quot|apos|lt|gt|#\d+|#x[0-9a-f]+);/gi;
+const NAMED: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+const decodeEntities = (value: string) =>
+  value.replace(ENTITY, (whole, name: string) => {
+    if (name[0] !== '#') return NAMED[name.toLowerCase()] ?? whole;
+    return String.fromCodePoint(name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10));
+  });
+
+const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const STYLE = /<style\b[^>]*>[\s\S]*?<\/style\s*>/gi;
+const TAG = /<[a-z][^>]*>/gi;
+const HANDLER = /\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+
+/** Hashes of the scripts an HTML text runs inline: `<script>` bodies and `on…=` handler attributes. */
+export function inlineScriptHashes(html: string): { scripts: string[]; handlers: string[] } {
+  const scripts = [...html.matchAll(SCRIPT)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , body]) => sha256(body));
+  const markup = html.replace(SCRIPT, '').replace(STYLE, '');
+  const handlers = [...markup.matchAll(TAG)].flatMap(([tag]) => [...tag.matchAll(HANDLER)].map(([, double, single]) => sha256(decodeEntities(double ?? single))));
+  return { scripts: [...new Set(scripts)], handlers: [...new Set(handlers)] };
+}
+
+const origin = (url: string | undefined): string | undefined => {
+  try {
+    return url === undefined ? undefined : new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The hosts the app's own code talks to: the ad-control service, the crash-report host, the privacy page. */
+export function appHosts(json: unknown): { connect: string[]; frames: string[] } {
+  const root = record(json);
+  const adControl = text(record(root.adControl).baseUrl);
+  // The client always asks "https://" and the base URL's host name.
+  const adControlHost = adControl === undefined ? undefined : `https://${new URL(adControl).hostname}`;
+  const dsn = text(record(root.crashReport).dsn);
+  const privacy = screensOf(json).filter((s) => s.kind === 'about').map((s) => origin(text(s.activity.privacyPolicyUrl)));
+  const connect = [adControlHost, origin(dsn), ...privacy].filter((h): h is string => h !== undefined);
+  // Remote pages open only in the sandboxed privacy frame; an http one is named.
+  const frames = privacy.filter((h): h is string => h?.startsWith('http:') ?? false);
+  return { connect: [...new Set(connect)], frames: [...new Set(frames)] };
+}
+
+/**
+ * The app document's policy. Scripts: the app's own files and the inline
+ * scripts of this very HTML (by hash), nothing compiled from strings, so a
+ * script that reaches the app's window cannot `eval` in it or add a script
+ * of its own text. Network: the app's origin and the hosts it talks to.
+ * Styles stay open to inline rules: the UI toolkit writes its styles as
+ * <style> elements while it runs.
+ */
+export function appPolicy(json: unknown, html: string): string {
+  const { scripts, handlers } = inlineScriptHashes(html);
+  const { connect, frames } = appHosts(json);
+  const scriptSources = ["'self'", ...scripts, ...(handlers.length > 0 ? ["'unsafe-hashes'", ...handlers] : [])];
+  return [
+    "default-src 'self'",
+    `script-src ${scriptSources.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    `connect-src ${["'self'", ...connect].join(' ')}`,
+    // Articles (the app's own files), the built-in error page (blob:) and
+    // the privacy page, a remote https page in a sandboxed frame.
+    `frame-src ${["'self'", 'blob:', 'https:', ...frames].join(' ')}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Hosts app.json lets articles load scripts from, as CSP sources. */
+export function articleScriptSources(json: unknown): string[] {
+  return list(record(json).articleScriptHosts).flatMap((host) => (typeof host === 'string' ? [`https://${host}`] : []));
+}
+
+/**
+ * An article's policy: its own scripts (files of the app, inline ones, and
+ * what they compile) run; scripts from anywhere else only from the hosts
+ * the app folder lists. Everything else (pictures, styles, embedded videos)
+ * is left as the page has it.
+ */
+export function articlePolicy(scriptSources: readonly string[]): string {
+  return `script-src ${["'self'", "'unsafe-inline'", "'unsafe-eval'", ...scriptSources].join(' ')}`;
+}
+
+const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+// Until the app guards the frame (at the first frame it can see the page),
+// an early window.open is kept for the guard, which decides it then by the
+// link rules, instead of leaving the app as a window of its own.
+// A queue already there means the guard came first and has window.open.
+export const EARLY_OPEN_SCRIPT =
+  `(function(){var k=${JSON.stringify(EARLY_OPENS_KEY)};if(Object.prototype.hasOwnProperty.call(window,k))return;` +
+  'var q=[];Object.defineProperty(window,k,{value:q,configurable:true});' +
+  'window.open=function(u){q.push(u===undefined?undefined:String(u));return null;};})();';
+
+/** The policy and the early-open script at the top of an article page's head, before anything of the page. */
+export function withArticleHead(html: string, policy: string): string {
+  const tags = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}"><script>${EARLY_OPEN_SCRIPT}</script>`;
+  // After the page's charset when it opens the head, else after <head>, or
+  // where the parser would open the head: after <html>, else after the
+  // doctype (never before it: that would switch quirks mode on).
+  for (const opening of [/<head\b[^>]*>\s*<meta\s+charset=[^>]*>/i, /<head\b[^>]*>/i, /<html\b[^>]*>/i, /<!doctype[^>]*>/i]) {
+    const match = opening.exec(html);
+    if (match) return html.slice(0, match.index + match[0].length) + tags + html.slice(match.index + match[0].length);
+  }
+  return tags + html;
+}
+
+/** The app document's policy as the first element after its charset. */
+export function withAppPolicy(html: string, policy: string): string {
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (!charset) throw new Error('index.html needs <meta charset> before the Content-Security-Policy');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />${html.slice(at)}`;
+}

@@ -1,0 +1,40 @@
+// tests/fixtures/showcase lists hosts its articles may load scripts from
+// ("articleScriptHosts": widgets.example.org and every host under
+// video-cdn.example): an article's script from one of them runs, one from any
+// other host is refused.
+import { expect, test } from '@playwright/test';
+import { expectRoute, topPage } from './helpers/app';
+import { webView } from './helpers/articles';
+
+const FIRST = '/custompage_1700001100_0a0b0c0d11';
+
+test('an article runs scripts from the hosts the app folder lists, and no others', async ({ page }) => {
+  const asked: string[] = [];
+  await page.route(
+    (url) => url.protocol === 'https:' && /(^|\.)example\.(org|net)$|video-cdn\.example$/.test(url.hostname),
+    (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.hostname);
+      return route.fulfill({ contentType: 'text/javascript', body: `document.body.dataset[${JSON.stringify(url.searchParams.get('flag'))}] = 'ran';` });
+    },
+  );
+  await page.route(`**/downloaded_assets${FIRST}/index.html`, async (route) => {
+    const answer = await route.fetch();
+    const scripts = [
+      'https://widgets.example.org/w.js?flag=listed',
+      'https://player.video-cdn.example/p.js?flag=subdomain',
+      'https://cdn.example.net/x.js?flag=other',
+      'https://widgets.example.org.evil.example.net/w.js?flag=lookalike',
+    ].map((src) => `<script src="${src}"></script>`);
+    await route.fulfill({ response: answer, body: (await answer.text()).replace('</body>', `${scripts.join('')}</body>`) });
+  });
+  await page.goto('/');
+  await topPage(page).locator('.dashboard-tile').getByRole('button', { name: 'Erste Schritte' }).click();
+  await expectRoute(page, FIRST);
+  const body = webView(page).locator('body');
+  await expect(body).toHaveAttribute('data-listed', 'ran');
+  await expect(body).toHaveAttribute('data-subdomain', 'ran');
+  expect(await body.getAttribute('data-other')).toBeNull();
+  expect(await body.getAttribute('data-lookalike')).toBeNull();
+  expect(asked.sort()).toEqual(['player.video-cdn.example', 'widgets.example.org']);
+});
