@@ -3,11 +3,13 @@ import { defineConfig, devices } from '@playwright/test';
 // Debian's Chromium: Playwright's own browser download is not used.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-// E2E_PORT moves the preview servers (and their build folders), so that
+// E2E_PORT moves the preview servers (and their build folders; the app on it,
+// the fixtures on the next three ports), so that
 // several checkouts or runs on one machine do not share a server.
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const fixturePort = appPort + 1;
 const showcasePort = appPort + 2;
+const rtlPort = appPort + 3;
 const suffix = process.env.E2E_PORT ? `-${appPort}` : '';
 // Never another server's build: a port already taken fails the run
 // (build/check-test-ports.mjs says which one, before anything is built).
@@ -37,10 +39,12 @@ export default defineConfig({
   timeout: 30_000,
   use: { trace: 'off' },
   projects: [
-    { name: 'app', testIgnore: [/(fixture|showcase)\..*\.spec\.ts/, /e2e\/android\//], use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
+    { name: 'app', testIgnore: [/(fixture|showcase|rtl)\..*\.spec\.ts/, /e2e\/android\//], use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
     { name: 'fixture', testMatch: /fixture\..*\.spec\.ts/, testIgnore: /e2e\/android\//, use: { ...phone, baseURL: `http://127.0.0.1:${fixturePort}` } },
     // tests/fixtures/showcase: an app that uses every optional setting.
     { name: 'showcase', testMatch: /showcase\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${showcasePort}` } },
+    // tests/fixtures/rtl: an Arabic app, laid out right to left, in its own interface words.
+    { name: 'rtl', testMatch: /rtl\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${rtlPort}` } },
     // The app and the mini app as the Android WebView runs them: Capacitor's
     // real bridge with doubles of the Java side (tests/e2e/android/).
     { name: 'android', testDir: 'tests/e2e/android', testMatch: /app\..*\.spec\.ts/, use: { ...androidWebView, baseURL: `http://127.0.0.1:${appPort}` } },
@@ -62,6 +66,12 @@ export default defineConfig({
     {
       command: `APP_CONFIG_DIR=tests/fixtures/showcase npx vite build --mode e2e --outDir dist-showcase${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-showcase${suffix} --port ${showcasePort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${showcasePort}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `APP_CONFIG_DIR=tests/fixtures/rtl npx vite build --mode e2e --outDir dist-rtl${suffix} --emptyOutDir && npx vite preview --mode e2e --outDir dist-rtl${suffix} --port ${rtlPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${rtlPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
     },

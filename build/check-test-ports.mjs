@@ -5,7 +5,8 @@
 import net from 'node:net';
 
 const base = Number(process.env.E2E_PORT ?? 4173);
-const ports = [base, base + 1, base + 2];
+// The app, the mini app, the showcase and the right-to-left app.
+const ports = [base, base + 1, base + 2, base + 3];
 const hosts = ['127.0.0.1', '::1'];
 
 /** True when something accepts a connection on host:port. */
@@ -36,7 +37,7 @@ if (busy.length > 0) {
   console.error(
     `The end-to-end tests need ports ${ports.join(', ')} for the servers they start, but something is already listening on ${busy.join(', ')}.\n` +
       'They never test a server they did not start (is `npm run preview`, `npm start` or another test run still going?).\n' +
-      'Stop it, or give this run other ports: E2E_PORT=NNNN npm test (uses NNNN to NNNN+2).',
+      'Stop it, or give this run other ports: E2E_PORT=NNNN npm test (uses NNNN to NNNN+3).',
   );
   process.exit(1);
 }

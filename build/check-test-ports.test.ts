@@ -25,12 +25,12 @@ function listen(port: number, host: string): Promise<net.Server> {
   });
 }
 
-/** A base port whose three test ports are free now (held open while looking, then released). */
+/** A base port whose four test ports are free now (held open while looking, then released). */
 async function freeBase(): Promise<number> {
   for (;;) {
     const first = await listen(0, '127.0.0.1');
     const base = (first.address() as net.AddressInfo).port;
-    const rest = await Promise.all([listen(base + 1, '127.0.0.1'), listen(base + 2, '127.0.0.1')].map((p) => p.catch(() => undefined)));
+    const rest = await Promise.all([1, 2, 3].map((offset) => listen(base + offset, '127.0.0.1').catch(() => undefined)));
     await Promise.all([first, ...rest].filter(Boolean).map((server) => new Promise((done) => server!.close(done))));
     servers.length = 0;
     if (rest.every(Boolean)) return base;
@@ -48,7 +48,7 @@ async function check(base: number): Promise<{ code: number; stderr: string }> {
 }
 
 describe('the end-to-end run never tests a server it did not start', () => {
-  it('passes when its three ports are free', async () => {
+  it('passes when its four ports are free', async () => {
     expect(await check(await freeBase())).toEqual({ code: 0, stderr: '' });
   });
 
@@ -56,6 +56,7 @@ describe('the end-to-end run never tests a server it did not start', () => {
     ['the app port, IPv4', 0, '127.0.0.1', '127.0.0.1'],
     ['the mini app port, IPv4', 1, '127.0.0.1', '127.0.0.1'],
     ['the showcase port, IPv6 loopback only', 2, '::1', '[::1]'],
+    ['the right-to-left app port, IPv4', 3, '127.0.0.1', '127.0.0.1'],
   ])('fails naming the port when something listens on %s', async (_name, offset, host, shown) => {
     const base = await freeBase();
     await listen(base + offset, host);
@@ -67,7 +68,7 @@ describe('the end-to-end run never tests a server it did not start', () => {
 
   it('Playwright itself refuses a taken port instead of reusing it, in CI and outside', () => {
     const webServers = [config.webServer].flat();
-    expect(webServers).toHaveLength(3);
+    expect(webServers).toHaveLength(4);
     for (const server of webServers) expect(server?.reuseExistingServer).toBe(false);
   });
 });

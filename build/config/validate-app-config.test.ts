@@ -43,6 +43,7 @@ describe('a valid generated app folder', () => {
     ['this build', BUILD_DIR],
     ['the mini fixture', MINI_DIR],
     ['the showcase fixture', SHOWCASE_DIR],
+    ['the right-to-left fixture', path.resolve('tests/fixtures/rtl')],
   ])('%s validates with no errors', (_name, dir) => {
     expect(validateAppConfig(readJson(dir), dir).errors).toEqual([]);
   });
@@ -138,6 +139,31 @@ describe('a broken configuration is rejected with the path of the field', () => 
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
     expect(errors.some((e) => e.startsWith(expected)), `expected "${expected}" in:\n${errors.join('\n')}`).toBe(true);
+  });
+});
+
+describe('the app\'s own interface texts', () => {
+  const errorsWith = (interfaceTexts: unknown) => validateAppConfig(broken((c) => { c.interfaceTexts = interfaceTexts; }), MINI_DIR).errors;
+
+  it('replace any built-in text, keyed exactly as the app shows it', () => {
+    expect(errorsWith({ About: 'Über', "DEVELOPER'S PAGE (AD)": 'SEITE DES ENTWICKLERS (ANZEIGE)', 'Terms & Conditions': 'AGB', 'Open navigation menu': 'Menü öffnen' })).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a misspelt key, naming the text it was meant to be', { About: 'Über', 'Mayb later': 'Später' },
+      ['interfaceTexts["Mayb later"]: not a built-in text (did you mean "MAYBE LATER"?)']],
+    ['a key in other letter case', { 'terms & conditions': 'AGB' },
+      ['interfaceTexts["terms & conditions"]: not a built-in text (did you mean "Terms & Conditions"?)']],
+    ['a word the app never shows', { Settings: 'Einstellungen' }, ['interfaceTexts.Settings: not a built-in text']],
+    ['an empty word', { 'NO THANKS': '' }, ['interfaceTexts["NO THANKS"]: must not be empty']],
+  ])('refuse %s, at its path', (_name, interfaceTexts, expected) => {
+    expect(errorsWith(interfaceTexts)).toEqual(expected);
+  });
+
+  it.each([['a number for a word', { Back: 7 }, 'interfaceTexts.Back: '], ['a list for the map', ['Zurück'], 'interfaceTexts: ']])('refuse %s', (_name, interfaceTexts, expected) => {
+    const errors = errorsWith(interfaceTexts);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(new RegExp(`^${expected.replace(/[.[\]]/g, '\\$&')}`));
   });
 });
 

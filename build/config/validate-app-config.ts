@@ -15,6 +15,7 @@ import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { parseJsonText } from './json-text.ts';
 import { fieldError, type PathSegment } from './field-path.ts';
+import { INTERFACE_TEXTS_FIELD, notABuiltInText } from './interface-text-rules.ts';
 import { checkGraph } from './graph-rules.ts';
 import { iconGlyphErrors } from './icon-glyphs.ts';
 import { picturesIn } from './picture-pixels.ts';
@@ -31,7 +32,10 @@ function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string
     if (fitting.length === 1) return fitting[0].flatMap((i) => describeIssue(i, at));
     return [fieldError(at, issue.message)];
   }
-  if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => fieldError([...at, key], 'unknown field'));
+  if (issue.code === 'unrecognized_keys') {
+    const problem = at.length === 1 && at[0] === INTERFACE_TEXTS_FIELD ? notABuiltInText : () => 'unknown field';
+    return issue.keys.map((key) => fieldError([...at, key], problem(key)));
+  }
   if (issue.code === 'invalid_type' && issue.message.endsWith('received undefined')) return [fieldError(at, 'required field missing')];
   return [fieldError(at, issue.message)];
 }

@@ -14,8 +14,9 @@
 // that the app could not start, with a reload; a tap after the failure
 // brings the notice at once.
 //
-// Kept as text: it is inlined, never bundled, and has to be small.
-import { APP_NOT_STARTED_MESSAGE, APP_NOT_STARTED_TITLE, RELOAD_LABEL } from '../../src/core/error-texts.ts';
+// Kept as text: it is inlined, never bundled, and has to be small. The
+// notice's words are the app's (interfaceTexts), handed in by the build.
+import { DEFAULT_INTERFACE_TEXTS, TEMPLATE_LANGUAGE } from '../../src/core/interface-texts.ts';
 
 export const EARLY_TAP_GLOBAL = '__firstScreenTap';
 
@@ -27,16 +28,34 @@ const NOTICE_STYLE =
 const BUTTON_STYLE =
   'margin-top:12px;padding:12px 32px;border-radius:999px;border:1px solid currentColor;background:transparent;color:inherit;font:500 15px Roboto,Arial,sans-serif;letter-spacing:.08em';
 
-export const EARLY_TAPS_SCRIPT = `(function(){
+/** The words of the notice, and their language. */
+export interface NotStartedTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly reload: string;
+  readonly language: string;
+}
+
+export const DEFAULT_NOT_STARTED_TEXTS: NotStartedTexts = {
+  title: DEFAULT_INTERFACE_TEXTS['The app could not start'],
+  message: DEFAULT_INTERFACE_TEXTS['Part of the app could not be loaded. Check your internet connection, then reload.'],
+  reload: DEFAULT_INTERFACE_TEXTS.RELOAD,
+  language: TEMPLATE_LANGUAGE,
+};
+
+// The words go in as JSON strings; "<" is escaped so that no text can end the inline script.
+const text = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+export const earlyTapsScript = ({ title, message, reload, language }: NotStartedTexts = DEFAULT_NOT_STARTED_TEXTS): string => `(function(){
 var failed=false,shown=false;
 function firstScreen(){var root=document.getElementById('root');return root&&root.hasAttribute('data-first-screen')?root:null;}
 function notice(){
 if(shown||!firstScreen())return;
 shown=true;
-var box=document.createElement('div');box.className='app-not-started';box.setAttribute('role','alertdialog');box.setAttribute('aria-labelledby','app-not-started-title');box.style.cssText=${JSON.stringify(NOTICE_STYLE)};
-var title=document.createElement('h1');title.id='app-not-started-title';title.style.cssText='margin:0;font-size:20px;font-weight:500';title.textContent=${JSON.stringify(APP_NOT_STARTED_TITLE)};
-var text=document.createElement('p');text.style.margin='0';text.textContent=${JSON.stringify(APP_NOT_STARTED_MESSAGE)};
-var reload=document.createElement('button');reload.type='button';reload.style.cssText=${JSON.stringify(BUTTON_STYLE)};reload.textContent=${JSON.stringify(RELOAD_LABEL)};
+var box=document.createElement('div');box.className='app-not-started';box.setAttribute('role','alertdialog');box.setAttribute('aria-labelledby','app-not-started-title');box.lang=${text(language)};box.style.cssText=${JSON.stringify(NOTICE_STYLE)};
+var title=document.createElement('h1');title.id='app-not-started-title';title.style.cssText='margin:0;font-size:20px;font-weight:500';title.textContent=${text(title)};
+var text=document.createElement('p');text.style.margin='0';text.textContent=${text(message)};
+var reload=document.createElement('button');reload.type='button';reload.style.cssText=${JSON.stringify(BUTTON_STYLE)};reload.textContent=${text(reload)};
 reload.addEventListener('click',function(){location.reload();});
 box.appendChild(title);box.appendChild(text);box.appendChild(reload);
 firstScreen().setAttribute('aria-hidden','true');

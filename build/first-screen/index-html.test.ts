@@ -46,6 +46,16 @@ describe('index.html with the first screen', () => {
     );
   });
 
+  it("writes the app's words into the notice for a start whose files cannot be loaded, none able to end the script", () => {
+    const notStarted = { title: 'Aplikasi tidak dapat dimulai', message: 'Periksa koneksi </script><b>', reload: 'MUAT ULANG', language: 'id' };
+    const own = head(withFirstScreen(INDEX, { markup: MARKUP, notStarted, faces: [], otherRules: '' }));
+    expect(own).toContain('"Aplikasi tidak dapat dimulai"');
+    expect(own).toContain('"MUAT ULANG"');
+    expect(own).toContain('"Periksa koneksi \\u003c/script>\\u003cb>"');
+    expect(own.match(/<\/script>/g)).toHaveLength(2);
+    expect(head(html)).toContain('"The app could not start"');
+  });
+
   it('refuses an index.html without an empty root element', () => {
     expect(() => withFirstScreen(INDEX.replace('<div id="root"></div>', '<main></main>'), { markup: '', faces: [], otherRules: '' })).toThrow(
       'index.html has no empty <div id="root"></div>',

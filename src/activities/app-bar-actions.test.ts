@@ -3,7 +3,8 @@ import type { ActionCommandJson } from '../core/config/config-json';
 import type { Navigator } from '../core/navigation/navigator-types';
 import { reportError } from '../platform/crash-reports';
 import { setLauncherForTesting } from '../platform/launcher';
-import { aboutAction, appBarAction } from './app-bar-actions';
+import { interfaceTexts } from '../core/interface-texts';
+import { appBarAction } from './app-bar-actions';
 
 vi.mock('../platform/crash-reports', () => ({ reportError: vi.fn() }));
 
@@ -22,11 +23,16 @@ afterEach(() => setLauncherForTesting(undefined));
 describe('app-bar actions from the configuration', () => {
   it('"about" is the catalogue\'s About action: the info glyph, a 48 row, pushing /about', () => {
     const action = appBarAction('about');
-    expect(action).toBe(aboutAction);
     expect(action.icon).toEqual({ fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: 'About' });
+    expect(action.menuItem).toEqual({ height: 48, title: 'About' });
     const { pushed, context } = navigator();
     action.run(context);
     expect(pushed).toEqual(['/about']);
+  });
+
+  it('"about" takes the app\'s own word for "About" for its button\'s name and its menu row', () => {
+    const action = appBarAction('about', interfaceTexts({ About: 'حول التطبيق' }));
+    expect([action.icon.label, action.menuItem.title]).toEqual(['حول التطبيق', 'حول التطبيق']);
   });
 
   it('a written-out action keeps its glyph and row, is named by its title, and pushes its route', () => {

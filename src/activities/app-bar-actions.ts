@@ -5,18 +5,24 @@
 // Material code points are those of the bundled Material Icons font (0xE88E: info).
 import type { ActionJson, AppBarActionJson, ActionCommandJson } from '../core/config/config-json';
 import { ABOUT_ROUTE } from '../core/navigation/routes';
+import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from '../core/interface-texts';
 import type { AppBarAction, CommandContext } from '../core/config/activity-model';
 import { reportError } from '../platform/crash-reports';
 import { getLauncher } from '../platform/launcher';
 
-export const aboutAction: AppBarAction = {
-  name: 'about',
-  icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: 'About' },
-  menuItem: { height: 48, title: 'About' },
-  run: ({ navigator }) => navigator.push(ABOUT_ROUTE),
-};
+const pushAbout: AppBarAction['run'] = ({ navigator }) => navigator.push(ABOUT_ROUTE);
 
-const catalogue: Record<string, AppBarAction> = { about: aboutAction };
+/** The About action, named in the app's word for "About"; two made with the same words are equal. */
+export function aboutAction(texts: InterfaceTexts = DEFAULT_INTERFACE_TEXTS): AppBarAction {
+  return {
+    name: 'about',
+    icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: texts.About },
+    menuItem: { height: 48, title: texts.About },
+    run: pushAbout,
+  };
+}
+
+const catalogue: Record<string, (texts: InterfaceTexts) => AppBarAction> = { about: aboutAction };
 
 /** Hands a web address to the browser; a refusal reaches the crash reports, the user sees nothing. */
 async function openOutside(url: string): Promise<void> {
@@ -44,9 +50,9 @@ function writtenOut(json: AppBarActionJson): AppBarAction {
   };
 }
 
-export function appBarAction(json: ActionJson): AppBarAction {
+export function appBarAction(json: ActionJson, texts: InterfaceTexts = DEFAULT_INTERFACE_TEXTS): AppBarAction {
   if (typeof json !== 'string') return writtenOut(json);
   const action = catalogue[json];
   if (!action) throw new Error(`unknown app-bar action: ${json}`);
-  return action;
+  return action(texts);
 }

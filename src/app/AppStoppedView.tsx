@@ -1,24 +1,32 @@
 // What the user sees when the root itself failed to render: the template's
 // error view over the whole screen and a button that starts the app again.
 import { ErrorNotice } from '../core/ErrorNotice';
-import { APP_STOPPED_MESSAGE, APP_STOPPED_TITLE, RELOAD_LABEL } from '../core/error-texts';
+import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from '../core/interface-texts';
 
 const button = {
   marginTop: 12, padding: '12px 32px', borderRadius: 999, border: '1px solid currentColor', background: 'transparent',
   color: 'inherit', font: '500 15px Roboto, Arial, sans-serif', letterSpacing: '0.08em', cursor: 'pointer',
 } as const;
 
-export function AppStoppedView({ reload = () => window.location.reload() }: { reload?: () => void }) {
+interface AppStoppedViewProps {
+  /** The app's words; the template's English ones when the configuration itself could not be read. */
+  texts?: InterfaceTexts;
+  /** Language of the words: the app's, unless its words are the English defaults. */
+  language?: string;
+  reload?: () => void;
+}
+
+export function AppStoppedView({ texts = DEFAULT_INTERFACE_TEXTS, language = 'en', reload = () => window.location.reload() }: AppStoppedViewProps) {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <ErrorNotice
         className="app-error-view"
-        title={APP_STOPPED_TITLE}
-        message={APP_STOPPED_MESSAGE}
-        language="en"
+        title={texts['Something went wrong']}
+        message={texts['Sorry, the app stopped. Reload it to continue.']}
+        language={language}
         action={
           <button type="button" style={button} onClick={reload}>
-            {RELOAD_LABEL}
+            {texts.RELOAD}
           </button>
         }
       />

@@ -3,13 +3,14 @@
 // app takes the build's HTML over element by element (hydration).
 import { AppStoppedView } from './AppStoppedView';
 import type { AppConfig } from '../core/config/app-config';
+import { languageOfText } from '../core/interface-texts';
 import { CrashReportBoundary } from '../platform/CrashReportBoundary';
 import type { AppServices } from './app-services';
 import { RootApp } from './RootApp';
 
 export function AppView({ config, services }: { config: AppConfig; services: AppServices }) {
   return (
-    <CrashReportBoundary fallback={<AppStoppedView />}>
+    <CrashReportBoundary fallback={<AppStoppedView texts={config.interfaceTexts} language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)} />}>
       <RootApp config={config} services={services} />
     </CrashReportBoundary>
   );

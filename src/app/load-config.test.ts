@@ -109,4 +109,12 @@ describe('loading a configuration', () => {
     const page = loadAppConfig(json).activities.screens[0].activity;
     expect(fields(a)).not.toEqual(fields(page));
   });
+
+  it('takes the app\'s own interface texts over the English ones, the About action\'s name among them', () => {
+    const config = loadAppConfig({ ...json, interfaceTexts: { About: 'Tentang', 'MAYBE LATER': 'NANTI SAJA' } });
+    expect(config.interfaceTexts).toMatchObject({ About: 'Tentang', 'MAYBE LATER': 'NANTI SAJA', RATE: 'RATE', Back: 'Back' });
+    const dashboard = config.activities.findScreen(DASHBOARD)!.activity;
+    expect(dashboard.actions.map((action) => [action.icon.label, action.menuItem.title])).toEqual([['Tentang', 'Tentang']]);
+    expect(loadAppConfig(json).interfaceTexts.About).toBe('About');
+  });
 });

@@ -20,6 +20,7 @@ import type {
 import { adUnitRecord } from '../core/config/ad-units';
 import type { AppConfig, ErrorTexts } from '../core/config/app-config';
 import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
+import { interfaceTexts, TEMPLATE_LANGUAGE, type InterfaceTexts } from '../core/interface-texts';
 import { deepFreeze } from '../core/config/deep-freeze';
 import { parseArgb } from '../core/colors';
 import type {
@@ -47,27 +48,27 @@ function textStyle(json: CardTextStyleJson | null): CardTextStyle | undefined {
  * type and the record type, so a field the model adds and the file lacks,
  * or one whose type differs, is a compile error here.
  */
-function activityRecord<J extends ActivityJson, K extends Activity['kind']>(json: J, kind: K, themes: ThemeBuilder) {
+function activityRecord<J extends ActivityJson, K extends Activity['kind']>(json: J, kind: K, themes: ThemeBuilder, texts: InterfaceTexts) {
   const { theme, nativeAdPlacement, actions, ...own } = json;
   return {
     ...own,
     kind,
-    actions: actions.map((action) => appBarAction(action)),
+    actions: actions.map((action) => appBarAction(action, texts)),
     theme: theme ? themes.buildActivityTheme(theme) : undefined,
     themeVariant: theme,
     nativeAdPlacement: nativeAdPlacement ? { networks: [...nativeAdPlacement.networks] } : undefined,
   };
 }
 
-function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder): Activity {
+function buildActivity(screen: ActivityScreenJson, themes: ThemeBuilder, texts: InterfaceTexts): Activity {
   switch (screen.kind) {
     case 'dashboard':
-      return Object.freeze(activityRecord(screen.activity, 'dashboard', themes)) satisfies DashboardActivity;
+      return Object.freeze(activityRecord(screen.activity, 'dashboard', themes, texts)) satisfies DashboardActivity;
     case 'customPage':
-      return Object.freeze(activityRecord(screen.activity, 'customPage', themes)) satisfies CustomPageActivity;
+      return Object.freeze(activityRecord(screen.activity, 'customPage', themes, texts)) satisfies CustomPageActivity;
     case 'about': {
-      const aboutActions = screen.activity.aboutActions?.map((action) => appBarAction(action));
-      return Object.freeze({ ...activityRecord(screen.activity, 'about', themes), aboutActions }) satisfies AboutActivity;
+      const aboutActions = screen.activity.aboutActions?.map((action) => appBarAction(action, texts));
+      return Object.freeze({ ...activityRecord(screen.activity, 'about', themes, texts), aboutActions }) satisfies AboutActivity;
     }
   }
 }
@@ -106,8 +107,8 @@ function buildCard(json: CardJson, byRoute: Map<string, Activity>): Card {
   return Object.freeze({ ...image, kind: 'image' });
 }
 
-function buildRegistry(json: AppConfigJson, themes: ThemeBuilder): ActivityRegistry {
-  const activities = json.activities.map((screen) => buildActivity(screen, themes));
+function buildRegistry(json: AppConfigJson, themes: ThemeBuilder, texts: InterfaceTexts): ActivityRegistry {
+  const activities = json.activities.map((screen) => buildActivity(screen, themes, texts));
   const byRoute = new Map<string, Activity>();
   for (const activity of activities) if (!byRoute.has(activity.route)) byRoute.set(activity.route, activity);
   const screens: ActivityScreen[] = json.activities.map((screen, i) => ({
@@ -133,7 +134,8 @@ function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
 export function loadAppConfig(json: AppConfigJson): AppConfig {
   const { appName, appVersion, versionCode, appId, builderVersion } = json;
   const themes = trackThemes(themeBuilder(json.theme));
-  const activities = buildRegistry(json, themes);
+  const texts = interfaceTexts(json.interfaceTexts);
+  const activities = buildRegistry(json, themes, texts);
   const theme: Theme = themes.buildAppTheme();
   const bannerAdUnits = json.bannerAdUnits.map(configuredUnit);
   const interstitialAdUnits = json.interstitialAdUnits.map(configuredUnit);
@@ -177,6 +179,8 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
     crashReport,
     reserved26: json.reserved26,
     errorTexts: errorTextsOf(json),
+    language: json.language ?? TEMPLATE_LANGUAGE,
+    interfaceTexts: texts,
   } satisfies AppConfig, (candidate) => themes.built.has(candidate));
 }
 

@@ -4,6 +4,7 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Activity, NativeAdCard } from './config/activity-model';
 import type { AppConfig } from './config/app-config';
+import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from './interface-texts';
 import { useNavigator } from './navigation/navigator-context';
 import type { NavigationGate } from './navigation/navigation-gate';
 import type { PageContext } from './navigation/page-context';
@@ -43,6 +44,11 @@ function usePublished(): Published {
 
 export function useAppConfig(): AppConfig {
   return usePublished().config;
+}
+
+/** The app's words for the template's built-in texts; the English ones outside the root (a view tested alone). */
+export function useInterfaceTexts(): InterfaceTexts {
+  return useContext(PublishedContext)?.config.interfaceTexts ?? DEFAULT_INTERFACE_TEXTS;
 }
 
 export function useAppSlots(): AppSlots {

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { isOpaque } from '../../core/colors';
 import { ActivityToolbar } from '../frame/ActivityToolbar';
 import type { DashboardActivity } from '../../core/config/activity-model';
+import { safeAreaInset } from '../../core/safe-area';
 
 interface ScrollingAppBarProps {
   activity: DashboardActivity;
@@ -28,7 +29,7 @@ export function ScrollingAppBar({ activity, scroller, onOpenDrawer }: ScrollingA
       position="relative"
       data-testid="dashboard-app-bar"
       elevation={isOpaque(theme.app.primarySurface) ? 4 : 0}
-      sx={{ pt: 'env(safe-area-inset-top)', zIndex: 1 }}
+      sx={{ pt: safeAreaInset('top'), zIndex: 1 }}
     >
       <div style={{ opacity }}>
         <ActivityToolbar activity={activity} onOpenDrawer={onOpenDrawer} />

@@ -6,13 +6,14 @@ import { isOpaque } from '../../core/colors';
 import type { Activity } from '../../core/config/activity-model';
 import { ActivityToolbar } from './ActivityToolbar';
 import { PageFrame } from './PageFrame';
+import { safeAreaInset } from '../../core/safe-area';
 
 export function ActivityScaffold({ activity, children }: { activity: Activity; children: ReactNode }) {
   return (
     <PageFrame activity={activity} className="activity-scaffold">
       {({ theme, openDrawer }) => (
         <>
-          <AppBar position="static" elevation={isOpaque(theme.app.primarySurface) ? 4 : 0} sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <AppBar position="static" elevation={isOpaque(theme.app.primarySurface) ? 4 : 0} sx={{ pt: safeAreaInset('top') }}>
             <ActivityToolbar activity={activity} onOpenDrawer={openDrawer} />
           </AppBar>
           <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>

@@ -3,6 +3,7 @@ import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useInterfaceTexts } from '../../core/app-context';
 import { useNavigator, usePageIndex } from '../../core/navigation/navigator-context';
 import { activityActions, type Activity } from '../../core/config/activity-model';
 import { AppBarActions } from './AppBarActions';
@@ -15,17 +16,18 @@ interface ActivityToolbarProps {
 
 export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps) {
   const navigator = useNavigator();
+  const texts = useInterfaceTexts();
   const canGoBack = usePageIndex() > 0;
   const leading = leadingKind(activity.leadingButton, hasDrawer(activity.leadingButton), canGoBack);
   return (
     <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0.5, '@media (min-width:0px)': { minHeight: 56 } }}>
       {leading === 'back' && (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <IconButton color="inherit" aria-label={texts.Back} onClick={() => void navigator.maybePop()}>
           <Icon sx={{ fontSize: 24 }}>arrow_back</Icon>
         </IconButton>
       )}
       {leading === 'menu' && (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton color="inherit" aria-label={texts['Open navigation menu']} onClick={onOpenDrawer}>
           <Icon sx={{ fontSize: 24 }}>menu</Icon>
         </IconButton>
       )}

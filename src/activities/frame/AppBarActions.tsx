@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
-import { usePageContext } from '../../core/app-context';
+import { useInterfaceTexts, usePageContext } from '../../core/app-context';
 import { FontGlyph } from './FontGlyph';
 import type { AppBarAction } from '../../core/config/activity-model';
 import { useOverlay } from '../../core/navigation/overlay-context';
@@ -16,6 +16,7 @@ export function splitActions(actions: readonly AppBarAction[]): { buttons: reado
 
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const context = usePageContext();
+  const texts = useInterfaceTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useOverlay(anchor !== null, () => setAnchor(null));
   const { buttons, menu } = splitActions(actions);
@@ -28,7 +29,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       ))}
       {menu.length > 0 && (
         <>
-          <IconButton color="inherit" aria-label="More" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+          <IconButton color="inherit" aria-label={texts.More} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
             <Icon sx={{ fontSize: 24 }}>more_vert</Icon>
           </IconButton>
           {anchor && (

@@ -11,12 +11,13 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { usePageContext } from '../../core/app-context';
+import { useInterfaceTexts, usePageContext } from '../../core/app-context';
 import { argbToCss, withOpacity } from '../../core/colors';
 import { ABOUT_ROUTE } from '../../core/navigation/routes';
 import type { DrawerEntry } from '../../core/config/drawer-model';
 import type { IconDescriptor } from '../../core/config/activity-model';
 import { FontGlyph } from './FontGlyph';
+import { safeAreaInset } from '../../core/safe-area';
 
 export interface AppDrawerViewProps {
   open: boolean;
@@ -31,6 +32,7 @@ function FontIcon({ icon, size }: { icon: IconDescriptor; size: number }) {
 export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
   const { navigator, config: { drawer }, gate } = usePageContext();
   const theme = useTheme();
+  const texts = useInterfaceTexts();
   const { scheme, iconSize } = theme.app;
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
   const iconBox = { minWidth: iconSize + 5 + 16, color: 'inherit' };
@@ -68,10 +70,10 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
       disableDiscovery={false}
       swipeAreaWidth={20}
       // The open drawer is a modal dialog to assistive technology: it needs a name.
-      slotProps={{ paper: { 'aria-label': 'Navigation menu' } }}
+      slotProps={{ paper: { 'aria-label': texts['Navigation menu'] } }}
     >
-      <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label="Navigation menu">
-        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: 'calc(16px + env(safe-area-inset-top))', minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label={texts['Navigation menu']}>
+        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: `calc(16px + ${safeAreaInset('top')})`, minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <Typography variant="h5" component="p">{drawer.headerTitle}</Typography>
           <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
         </Box>
@@ -89,7 +91,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
           <ListItemIcon sx={{ ...iconBox, color: argbToCss(scheme.primaryVariant) }}>
             <Icon sx={{ fontSize: iconSize }}>info</Icon>
           </ListItemIcon>
-          <ListItemText primary="About" />
+          <ListItemText primary={texts.About} />
         </ListItemButton>
       </Box>
     </SwipeableDrawer>

@@ -11,7 +11,7 @@ describe('the action rule', () => {
     [4, 2, 2],
     [6, 2, 4],
   ])('with %i actions shows %i icon buttons and %i menu items', (count, buttons, menu) => {
-    const split = splitActions(Array(count).fill(aboutAction));
+    const split = splitActions(Array(count).fill(aboutAction()));
     expect([split.buttons.length, split.menu.length]).toEqual([buttons, menu]);
   });
 });

@@ -5,6 +5,7 @@ import type { Activity } from '../../core/config/activity-model';
 import { useHydrated } from '../../core/use-hydrated';
 import type { BannerManager } from './banner-manager';
 import { BannerView } from './BannerView';
+import { safeAreaInset } from '../../core/safe-area';
 
 const EMPTY = { width: 0, height: 0 } as const;
 
@@ -17,7 +18,7 @@ export function BannerSlotView({ activity, manager }: { activity: Activity; mana
     <div data-testid="banner-slot" style={{ flex: 'none', paddingTop: 16, borderTop: '0.5px solid #000000' }}>
       <div
         style={{
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          padding: (['top', 'right', 'bottom', 'left'] as const).map(safeAreaInset).join(' '),
           display: 'flex',
           justifyContent: 'center',
         }}

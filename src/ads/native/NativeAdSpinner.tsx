@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useInterfaceTexts } from '../../core/app-context';
 
 // A 36-pixel ring with a 4-pixel stroke; MUI's thickness is in units of its
 // 44-unit view box.
@@ -6,9 +7,10 @@ const SIZE = 36;
 const STROKE = 4;
 
 export function NativeAdSpinner() {
+  const texts = useInterfaceTexts();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={SIZE} thickness={(STROKE * 44) / SIZE} aria-label="Loading ad" />
+      <CircularProgress size={SIZE} thickness={(STROKE * 44) / SIZE} aria-label={texts['Loading ad']} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useInterfaceTexts } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 
 interface AboutColumnProps {
@@ -28,6 +29,7 @@ const keepLine = { '&:empty::before': { content: '"\\200b"' } };
 
 export function AboutColumn({ versionLine, appName, aboutText, footerText, onDeveloperPage, onTerms, onPrivacyOptions }: AboutColumnProps) {
   const onSurface = argbToCss(useTheme().app.scheme.onSurface);
+  const texts = useInterfaceTexts();
   const text = { color: onSurface, ...keepLine };
   return (
     <div data-testid="about-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -58,7 +60,7 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
             '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
           }}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {texts["DEVELOPER'S PAGE (AD)"]}
         </Button>
         <Space height={16} />
         <Typography variant="body2" component="p" sx={text}>
@@ -69,13 +71,13 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         <Flexible weight={1} />
         <Space height={8} />
         <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onTerms} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
-          Terms &amp; Conditions
+          {texts['Terms & Conditions']}
         </Link>
         {onPrivacyOptions && (
           <>
             <Space height={12} />
             <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onPrivacyOptions} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
-              Privacy options
+              {texts['Privacy options']}
             </Link>
           </>
         )}

@@ -4,7 +4,7 @@
 // network asks for it, the way to change the ads consent.
 import { Suspense } from 'react';
 import type { AboutActivity } from '../../core/config/activity-model';
-import { useAppConfig, useAppSlots } from '../../core/app-context';
+import { useAppConfig, useAppSlots, useInterfaceTexts } from '../../core/app-context';
 import { ContainedPage } from '../../core/ContainedPage';
 import { lazyComponent } from '../../core/lazy-component';
 import { reportError } from '../../platform/crash-reports';
@@ -18,6 +18,7 @@ const PrivacyPolicyScreen = privacyPolicy.Component;
 
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
+  const texts = useInterfaceTexts();
   const { PageScaffold, usePrivacyOptions } = useAppSlots();
   const openPrivacyOptions = usePrivacyOptions();
   const navigator = useNavigator();
@@ -35,7 +36,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (
     <PageScaffold activity={activity}>
       <AboutColumn
-        versionLine={`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        versionLine={`${texts.VERSION} ${config.builderVersion} / ${config.appVersion}`}
         appName={config.appName}
         aboutText={activity.aboutText}
         footerText={activity.footerText ?? ''}

@@ -6,42 +6,45 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { InterfaceTexts } from '../../core/interface-texts';
 import type { RateAnswer } from './rate-prompt';
 
 const TITLE_ID = 'rate-prompt-title';
 const NOT_SAVED = 'Your answer could not be saved. Please try again, or tap outside to close.';
 
-const buttons: ReadonlyArray<{ answer: RateAnswer; label: string }> = [
+const buttons = [
   { answer: 'rate', label: 'RATE' },
   { answer: 'later', label: 'MAYBE LATER' },
   { answer: 'never', label: 'NO THANKS' },
-];
+] as const satisfies ReadonlyArray<{ answer: RateAnswer; label: keyof InterfaceTexts }>;
 
 interface RatePromptDialogProps {
   open: boolean;
   message: string;
+  /** The app's words for the dialog's title, answers and notice. */
+  texts: InterfaceTexts;
   /** The last answer could not be stored: the user may try again or dismiss. */
   notSaved?: boolean;
   onAnswer(answer: RateAnswer): void;
   onDismiss(): void;
 }
 
-export function RatePromptDialog({ open, message, notSaved = false, onAnswer, onDismiss }: RatePromptDialogProps) {
+export function RatePromptDialog({ open, message, texts, notSaved = false, onAnswer, onDismiss }: RatePromptDialogProps) {
   return (
     <Dialog open={open} onClose={onDismiss} aria-labelledby={TITLE_ID} scroll="paper">
-      <DialogTitle id={TITLE_ID}>Rate app</DialogTitle>
+      <DialogTitle id={TITLE_ID}>{texts['Rate app']}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
         {notSaved && (
           <DialogContentText role="alert" sx={{ mt: 2, fontWeight: 500 }}>
-            {NOT_SAVED}
+            {texts[NOT_SAVED]}
           </DialogContentText>
         )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {buttons.map(({ answer, label }) => (
           <Button key={answer} onClick={() => onAnswer(answer)}>
-            {label}
+            {texts[label]}
           </Button>
         ))}
       </DialogActions>

@@ -3,6 +3,7 @@
 // A dialog whose code cannot be loaded (or that fails to render) is left
 // out, reported once, and tried again at the next request.
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { useInterfaceTexts } from '../../core/app-context';
 import { ContainedError } from '../../core/ContainedError';
 import { lazyComponent } from '../../core/lazy-component';
 import { useOverlay } from '../../core/navigation/overlay-context';
@@ -19,6 +20,7 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   // Set when the last answer could not be stored: the dialog says so.
   const [notSaved, setNotSaved] = useState(false);
   const failed = useRef(false);
+  const texts = useInterfaceTexts();
 
   useEffect(
     () =>
@@ -58,6 +60,7 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
         <RatePromptDialog
           open={open}
           message={message}
+          texts={texts}
           notSaved={notSaved}
           onAnswer={(answer: RateAnswer) => void prompt.answer(answer, close).then((stored) => setNotSaved(!stored))}
           onDismiss={dismiss}

@@ -4,6 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ActivityRegistry } from './activity-registry';
 import type { AppDrawer } from './drawer-model';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+import type { InterfaceTexts } from '../interface-texts';
 
 export interface AdControlSettings {
   readonly baseUrl: string;
@@ -67,6 +68,10 @@ export interface AppConfig {
   readonly reserved26: unknown;
   /** For the views the app draws itself when a page or the error page cannot be shown. */
   readonly errorTexts: ErrorTexts;
+  /** Language of the app's texts (app.json's language, "en" when it names none). */
+  readonly language: string;
+  /** The app's words for the template's built-in texts (app.json's interfaceTexts over the English ones). */
+  readonly interfaceTexts: InterfaceTexts;
 }
 
 /** The crash-report release name: appId+appVersion+versionCode@builderVersion. */

@@ -2,7 +2,7 @@
 // one view; showBanner on an existing view is never answered; hideBanner
 // answers once the main thread has hidden the view; removeBanner answers at
 // once and the main thread removes the view (and sends its 0 × 0 size) later.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const executor = vi.hoisted(() => {
   type Listener = (data: unknown) => void;
@@ -73,8 +73,22 @@ async function freshBanners() {
   executor.state.view = null;
   executor.state.mainThread = [];
   const { admobBanners } = await import('./admob-banner');
-  return admobBanners();
+  const module = admobBanners();
+  const createBanner = module.createBanner;
+  // Each run watches the window: its banners go with the test, so the next test's screen changes find no view of it.
+  module.createBanner = (bannerRequest) => {
+    const banner = createBanner(bannerRequest);
+    leftovers.push(banner);
+    return banner;
+  };
+  return module;
 }
+
+const leftovers: Array<{ dispose(): void }> = [];
+
+afterEach(() => {
+  for (const banner of leftovers.splice(0)) banner.dispose();
+});
 
 /** Lets the adapter and the main thread run until nothing moves. */
 async function settle(module: { settled(): Promise<void> }) {
@@ -166,5 +180,76 @@ describe('banners on the plugin\'s one view', () => {
     banner.setVisible(true);
     await settle(module);
     expect(executor.state.log).toEqual(['showBanner unit-b margin=0 npa=true']);
+  });
+});
+
+describe('the banner follows the screen', () => {
+  /** A box whose place on the screen can change, and the window around it. */
+  function movableSlot(bottom: number) {
+    const box = document.createElement('div');
+    let current = bottom;
+    box.getBoundingClientRect = () => ({ top: current - 100, bottom: current, height: 100, left: 0, right: 640, width: 640, x: 0, y: current - 100, toJSON: () => ({}) });
+    return {
+      box,
+      /** The screen turns (or the window is resized) and the box ends up at `to`. */
+      turn(width: number, height: number, to: number) {
+        current = to;
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+        Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+        window.dispatchEvent(new Event('resize'));
+      },
+    };
+  }
+
+  async function settleFrames(module: { settled(): Promise<void> }) {
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    await settle(module);
+  }
+
+  const screens = { portrait: [412, 915], landscape: [915, 412] } as const;
+
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: screens.portrait[0] });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: screens.portrait[1] });
+  });
+
+  it.each([
+    {
+      what: 'a rotation makes the view again for the box in its new place, after the old one is gone',
+      visibleWhileTurning: true,
+      turn: { width: screens.landscape[0], height: screens.landscape[1], to: 380 },
+      after: ['removeBanner', 'showBanner unit-b margin=57 npa=true'],
+    },
+    {
+      what: 'a covered banner whose screen turned comes back as a new view in its new place, not resumed where it was',
+      visibleWhileTurning: false,
+      turn: { width: screens.landscape[0], height: screens.landscape[1], to: 380 },
+      after: ['removeBanner', 'showBanner unit-b margin=57 npa=true'],
+    },
+    {
+      what: 'a resize that leaves the window and the box as they were asks the plugin for nothing',
+      visibleWhileTurning: true,
+      turn: { width: screens.portrait[0], height: screens.portrait[1], to: 850 },
+      after: [],
+    },
+  ])('$what', async ({ visibleWhileTurning, turn, after }) => {
+    const module = await freshBanners();
+    const banner = module.createBanner(request);
+    const slot = movableSlot(850);
+    banner.attach(slot.box);
+    await settle(module);
+    // 915 - 850 + (100 - 50) / 2
+    expect(executor.state.log).toEqual(['showBanner unit-b margin=90 npa=true']);
+    if (!visibleWhileTurning) {
+      banner.setVisible(false);
+      await settle(module);
+    }
+    const before = executor.state.log.length;
+    slot.turn(turn.width, turn.height, turn.to);
+    await settleFrames(module);
+    banner.setVisible(true);
+    await settle(module);
+    expect(executor.state.log.slice(before).filter((line) => !/^(hide|resume)Banner/.test(line))).toEqual(after);
+    expect(executor.state.view).toMatchObject({ visible: true });
   });
 });

@@ -6,7 +6,10 @@
 // removed before another banner takes its place; removeBanner answers
 // before the main thread has removed the view, so the removal is awaited
 // through the size event the removal sends. Every change waits for the one
-// before it.
+// before it. The plugin also fixes the view's margins when it makes the view
+// (the side ones from the window's width at that moment) and never lays it
+// out again, while the activity stays across a rotation: when the screen
+// turns or the box moves, the view is made again for the new box.
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { BannerAd, BannerRequest } from './mobile-ads-types';
 
@@ -26,6 +29,17 @@ interface AppBanner {
 interface NativeView {
   readonly owner: AppBanner;
   shown: boolean;
+  /** The screen and box it was laid out for (see `layoutFor`). */
+  readonly layout: string;
+}
+
+/** Where the plugin is to put a banner for its box, and the screen that holds for. */
+function layoutFor(banner: AppBanner): { margin: number; key: string } {
+  // The native view floats above the web view at the bottom of the screen;
+  // the slot reserves its box, and the banner is centred in it.
+  const rect = banner.box!.getBoundingClientRect();
+  const margin = Math.max(0, Math.round(window.innerHeight - rect.bottom + (rect.height - banner.request.size.height) / 2));
+  return { margin, key: `${window.innerWidth}x${window.innerHeight}/${margin}` };
 }
 
 export interface AdMobBanners {
@@ -47,6 +61,19 @@ export function admobBanners(): AdMobBanners {
   function listen(): void {
     if (listening) return;
     listening = true;
+    // A rotation or resize, or new safe-area values on the root element (the
+    // shell publishes them there), may move the box: checked once laid out.
+    let pending = false;
+    const recheck = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        if (view) schedule();
+      });
+    };
+    window.addEventListener('resize', recheck);
+    new MutationObserver(recheck).observe(document.documentElement, { attributes: true, attributeFilter: ['style'] });
     void AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
       for (const listener of [...sizeListeners]) listener(size);
     });
@@ -98,6 +125,8 @@ export function admobBanners(): AdMobBanners {
       await remove();
     }
     if (!target) return;
+    // Laid out for another screen: made again where its box is now.
+    if (view && view.layout !== layoutFor(target).key) await remove();
     if (!view) await show(target);
     else if (!view.shown) await resume(view);
   }
@@ -138,12 +167,8 @@ export function admobBanners(): AdMobBanners {
   }
 
   async function show(banner: AppBanner): Promise<void> {
-    const box = banner.box!;
-    // The native view floats above the web view at the bottom of the screen;
-    // the slot reserves its box, and the banner is centred in it.
-    const rect = box.getBoundingClientRect();
-    const margin = Math.max(0, Math.round(window.innerHeight - rect.bottom + (rect.height - banner.request.size.height) / 2));
-    view = { owner: banner, shown: true };
+    const { margin, key } = layoutFor(banner);
+    view = { owner: banner, shown: true, layout: key };
     await AdMob.showBanner({
       adId: banner.request.adUnitId,
       adSize: BannerAdSize.BANNER,

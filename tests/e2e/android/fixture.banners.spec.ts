@@ -1,29 +1,11 @@
 // Banners on Android: the plugin's one native view, floating above the
 // WebView, follows the page on top through stacked banner pages, About,
 // back and leaving.
-import type { Page } from '@playwright/test';
 import { expectRoute } from '../helpers/app';
 import { tapAbout, webView } from '../helpers/articles';
-import { BANNER_UNIT, MINI, bannerBox, followNext, openTile } from './mini-app';
+import { MINI, expectBannerInSlot, followNext, openTile } from './mini-app';
 import { expect, test } from './phone-test';
 import type { AndroidPhone } from './shell/phone';
-
-/** The native banner stays up, centred in the slot's box of the visible page. */
-async function expectBannerInSlot(page: Page, phone: AndroidPhone) {
-  const steady = async () => {
-    const before = phone.banner();
-    // A banner on its way out (the page above was just closed) is up only for a moment.
-    await phone.settle();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = phone.banner();
-    return before && after && before.view === after.view ? after : undefined;
-  };
-  await expect.poll(steady, { timeout: 10_000 }).toMatchObject({ adUnitId: BANNER_UNIT, position: 'BOTTOM_CENTER' });
-  const box = await bannerBox(page);
-  const screenHeight = page.viewportSize()!.height;
-  const bannerCentre = screenHeight - phone.banner()!.bottomMargin - 50 / 2;
-  expect(Math.abs(bannerCentre - (box.y + box.height / 2))).toBeLessThanOrEqual(1);
-}
 
 async function expectNoBanner(phone: AndroidPhone) {
   await expect.poll(() => phone.banner()).toBeUndefined();

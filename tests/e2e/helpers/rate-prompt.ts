@@ -77,3 +77,24 @@ export async function showRatePrompt(page: Page): Promise<void> {
   await app.launchAt(T0 + 2 * DAY);
   await app.expectPrompt();
 }
+
+/**
+ * Starts the app with the prompt due (its date long past, never answered)
+ * and returns its dialog once shown: by the start's own check, or else by
+ * the check of opening About. `about` and `title` are the app's words.
+ */
+export async function startWithPromptDue(page: Page, { about = 'About', title = 'Rate app' } = {}) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: title });
+  const aboutButton = page.getByRole('button', { name: about }).first();
+  await expect(dialog.or(aboutButton).first()).toBeVisible();
+  // A tap that the dialog, coming up meanwhile, covers is moot.
+  if (!(await dialog.isVisible())) await aboutButton.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(dialog).toBeVisible();
+  return dialog;
+}

@@ -3,6 +3,7 @@
 import type { FullScreenCallbacks, InterstitialAdHandle, InterstitialRequest } from '../mobile-ads-types';
 import { recordRequest } from './test-ads-probe';
 import { testAdKnobs } from './test-knobs';
+import { safeAreaInset } from '../../../core/safe-area';
 
 function overlay(adUnitId: string, onClose: () => void): HTMLElement {
   const root = document.createElement('div');
@@ -37,7 +38,7 @@ function overlay(adUnitId: string, onClose: () => void): HTMLElement {
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top) + 12px)',
+    top: `calc(${safeAreaInset('top')} + 12px)`,
     right: '12px',
     width: '48px',
     height: '48px',

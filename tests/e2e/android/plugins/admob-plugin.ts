@@ -5,6 +5,16 @@
 // answered); hide and remove post their work to the main thread, remove
 // answers before the view is gone; the interstitial is a full-screen
 // activity that pauses the app's.
+//
+// The banner's place: a wrap-content layout in Capacitor's CoordinatorLayout
+// (inside the DecorView's padding) with the position's gravity and margins
+// fixed when the view is made: the app's margin (dp × density) above and
+// below, and for a fixed-size ad side margins that centre it in the window's
+// width at that moment. On Android 15+ showBanner also takes the DecorView's
+// insets listener, which on every later insets pass sets those margins again
+// plus the bar's inset (bottom for a bottom banner); removing the banner
+// leaves that listener in place. Nothing lays the view out again.
+import type { AppWindow, Insets, PageRect } from '../shell/app-window';
 import { NullPointerException } from '../shell/looper';
 import type { JSObject, PluginCall } from '../shell/plugin-call';
 import { PluginDouble, type PluginMethodDouble } from '../shell/plugin-double';
@@ -72,13 +82,17 @@ class AdView {
   constructor(readonly size: { width: number; height: number }) {}
 }
 
-/** The RelativeLayout that holds the AdView above the WebView. */
+/** The RelativeLayout that holds the AdView above the WebView, with its CoordinatorLayout.LayoutParams. */
 interface AdViewLayout {
   visible: boolean;
   inViewGroup: boolean;
-  bottomMargin: number;
   position: string;
+  /** LayoutParams margins, px. */
+  margins: Insets;
 }
+
+/** Android 15 (VANILLA_ICE_CREAM). */
+const SAFE_AREA_SDK = 35;
 
 /** com.google.android.gms.ads.interstitial.InterstitialAd */
 interface InterstitialAd {
@@ -92,8 +106,8 @@ export interface BannerOnScreen {
   readonly adUnitId: string;
   readonly npa: boolean;
   readonly position: string;
-  /** Margin from the bottom of the screen, dp. */
-  readonly bottomMargin: number;
+  /** Where the user sees it, in the page's coordinates. */
+  readonly rect: PageRect;
 }
 
 export class AdMobPluginDouble extends PluginDouble {
@@ -112,6 +126,7 @@ export class AdMobPluginDouble extends PluginDouble {
     private readonly activity: AdsActivity,
     /** The process's consent information (UserMessagingPlatform.getConsentInformation). */
     private readonly ump: UserMessagingPlatformDouble,
+    private readonly window: AppWindow,
   ) {
     super();
   }
@@ -121,7 +136,25 @@ export class AdMobPluginDouble extends PluginDouble {
     const view = this.mAdView;
     const layout = this.mAdViewLayout;
     if (!view || !layout || !layout.visible || !layout.inViewGroup || !view.loaded || !view.request || view.paused) return undefined;
-    return { view: view.serial, adUnitId: view.adUnitId ?? '', npa: view.request.npa, position: layout.position, bottomMargin: layout.bottomMargin };
+    return { view: view.serial, adUnitId: view.adUnitId ?? '', npa: view.request.npa, position: layout.position, rect: this.layoutRect(view, layout) };
+  }
+
+  /** CoordinatorLayout.onLayoutChild: the gravity in the parent's bounds less the margins. */
+  private layoutRect(view: AdView, layout: AdViewLayout): PageRect {
+    const density = this.window.density;
+    const content = this.window.contentBoundsPx();
+    const m = layout.margins;
+    const bounds = { left: content.left + m.left, top: content.top + m.top, right: content.right - m.right, bottom: content.bottom - m.bottom };
+    const width = Math.min(Math.trunc(view.size.width * density), bounds.right - bounds.left);
+    const height = Math.trunc(view.size.height * density);
+    // No horizontal gravity is given, so the layout starts at the left.
+    let left = bounds.left;
+    let top = layout.position === 'TOP_CENTER' ? bounds.top : bounds.bottom - height;
+    if (layout.position === 'CENTER') {
+      left = bounds.left + Math.trunc((bounds.right - bounds.left - width) / 2);
+      top = bounds.top + Math.trunc((bounds.bottom - bounds.top - height) / 2);
+    }
+    return this.window.toPage({ left, top, width, height });
   }
 
   /** The interstitial on screen, if any. */
@@ -161,6 +194,9 @@ export class AdMobPluginDouble extends PluginDouble {
       removeBanner: { run: (call) => this.removeBanner(call) },
       prepareInterstitial: { run: (call) => this.prepareInterstitial(call) },
       showInterstitial: { run: (call) => this.showInterstitial(call) },
+      loadAppOpen: notImplementedHere,
+      showAppOpen: notImplementedHere,
+      isAppOpenLoaded: notImplementedHere,
       prepareRewardVideoAd: notImplementedHere,
       showRewardVideoAd: notImplementedHere,
       prepareRewardInterstitialAd: notImplementedHere,
@@ -171,30 +207,53 @@ export class AdMobPluginDouble extends PluginDouble {
   /** BannerExecutor.showBanner (plugin thread). */
   private showBanner(call: PluginCall): void {
     const options = adOptions(call);
+    const density = this.window.density;
+    const defaultWidthPixels = this.window.widthPx;
     if (this.mAdView !== null) {
-      // updateExistingAdView: a new request into the same view; the call is left unanswered.
-      this.bridge.runOnUiThread(() => this.loadAd(this.requireAdView(), options));
+      // updateExistingAdView: a new request into the view present now; the call is left unanswered.
+      const existing = this.mAdView;
+      this.bridge.runOnUiThread(() => {
+        if (existing !== this.mAdView) return;
+        this.loadAd(existing, options);
+      });
       return;
     }
-    const view = new AdView(SIZES[options.adSize]);
-    const layout: AdViewLayout = { visible: true, inViewGroup: false, bottomMargin: options.margin, position: options.position };
+    const adaptive = options.adSize === 'ADAPTIVE_BANNER';
+    const size = adaptive ? { width: Math.trunc(defaultWidthPixels / density), height: SIZES.ADAPTIVE_BANNER.height } : SIZES[options.adSize];
+    const view = new AdView(size);
+    const densityMargin = Math.trunc(options.margin * density);
+    const adWidth = Math.trunc(size.width * density);
+    // Centre the banner: side margins from the window's width now (not full screen: no real-width correction).
+    const side = adWidth <= 0 || adaptive ? 0 : Math.trunc((defaultWidthPixels - adWidth) / 2);
+    const margins: Insets = { left: side, top: densityMargin, right: side, bottom: densityMargin };
+    const layout: AdViewLayout = { visible: true, inViewGroup: false, position: options.position, margins };
+    if (this.window.sdkLevel >= SAFE_AREA_SDK) {
+      // rootView.setOnApplyWindowInsetsListener: replaces whatever listener the decor had.
+      this.window.setOnApplyWindowInsetsListener((insets) => {
+        layout.margins =
+          options.position === 'TOP_CENTER' ? { ...margins, top: margins.top + insets.top } : { ...margins, bottom: margins.bottom + insets.bottom };
+        return insets;
+      });
+    }
     this.mAdView = view;
     this.mAdViewLayout = layout;
-    // createNewAdView, on the main thread.
+    // createNewAdView, on the main thread, bound to the view made for this call.
     this.bridge.runOnUiThread(() => {
+      if (view !== this.mAdView) return;
       view.adUnitId = options.adId;
       this.loadAd(view, options);
       view.onLoaded = () => {
-        this.notifyListeners('bannerAdSizeChanged', this.sizeInfo(this.requireAdView()));
+        if (view !== this.mAdView) return;
+        this.notifyListeners('bannerAdSizeChanged', this.sizeInfo(view));
         this.notifyListeners('bannerAdLoaded', {});
       };
       view.onFailed = () => {
-        if (this.mAdView !== null) {
-          this.requireViewGroup().children.delete(this.mAdViewLayout!);
-          this.mAdViewLayout!.inViewGroup = false;
-          this.mAdView.destroyed = true;
-          this.mAdView = null;
-        }
+        // A stale callback of a view already removed or replaced touches nothing.
+        if (view !== this.mAdView) return;
+        this.requireViewGroup().children.delete(this.mAdViewLayout!);
+        this.mAdViewLayout!.inViewGroup = false;
+        view.destroyed = true;
+        this.mAdView = null;
         this.notifyListeners('bannerAdSizeChanged', { width: 0, height: 0 });
         this.notifyListeners('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
       };

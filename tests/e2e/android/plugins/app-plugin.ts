@@ -33,6 +33,7 @@ export class AppPluginDouble extends PluginDouble {
         },
       },
       getInfo: { run: (call) => call.resolve({ ...this.host.appInfo }) },
+      getAppLanguage: {},
       getLaunchUrl: { run: (call) => call.resolve() },
       getState: { run: (call) => call.resolve({ isActive: this.isActive }) },
       minimizeApp: {

@@ -31,6 +31,7 @@ export class FirebaseAnalyticsPluginDouble extends PluginDouble {
       setEnabled: {},
       isEnabled: {},
       resetAnalyticsData: {},
+      logTransaction: {},
       initiateOnDeviceConversionMeasurementWithEmailAddress: {},
       initiateOnDeviceConversionMeasurementWithPhoneNumber: {},
       initiateOnDeviceConversionMeasurementWithHashedEmailAddress: {},

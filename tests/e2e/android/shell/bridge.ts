@@ -3,9 +3,10 @@
 // thread and the main thread, the activity's lifecycle, and the way answers
 // go back into the page (evaluateJavascript of window.Capacitor.fromNative).
 import type { Page } from '@playwright/test';
+import type { AppWindow } from './app-window';
 import { Looper } from './looper';
 import { PluginCall, type CallResponse, type JSObject } from './plugin-call';
-import type { BridgeServices, PluginDouble } from './plugin-double';
+import type { BridgeServices, PluginDouble, WebViewListener } from './plugin-double';
 
 export interface BridgeOptions {
   readonly page: Page;
@@ -15,6 +16,8 @@ export interface BridgeOptions {
   readonly uiLagMs: number;
   /** Every call that reached the bridge, as "Plugin.method". */
   readonly calls: string[];
+  /** The activity's window, which the WebView sits in. */
+  readonly window: AppWindow;
 }
 
 interface PostedMessage {
@@ -31,6 +34,7 @@ export class Bridge implements BridgeServices {
   private readonly plugins = new Map<string, PluginDouble>();
   private readonly savedCalls = new Map<string, PluginCall>();
   private delivery: Promise<void> = Promise.resolve();
+  private readonly webViewListeners: WebViewListener[] = [];
   private dead = false;
 
   constructor(private readonly options: BridgeOptions) {
@@ -104,12 +108,50 @@ export class Bridge implements BridgeServices {
 
   /** WebView.evaluateJavascript posted to the main thread: in order, one after the other. */
   private evaluate(script: string): void {
-    if (this.dead) return;
+    void this.evaluateJavascript(script);
+  }
+
+  evaluateJavascript(script: string): Promise<unknown> {
+    if (this.dead) return Promise.resolve(undefined);
     const page = this.options.page;
+    let result: unknown;
     this.delivery = this.delivery.then(async () => {
       if (this.dead) return;
       // A page that is being replaced (a restart) drops what was meant for it, as a WebView does.
-      await page.evaluate(script).catch(() => undefined);
+      result = await page.evaluate(script).catch(() => undefined);
+    });
+    return this.delivery.then(() => result);
+  }
+
+  addWebViewListener(listener: WebViewListener): void {
+    this.webViewListeners.push(listener);
+  }
+
+  requestApplyInsets(): void {
+    const window = this.options.window;
+    this.mainThread.post(async () => {
+      window.dispatchApplyWindowInsets();
+      await window.applyToPage();
+    });
+  }
+
+  /** BridgeActivity.onStart → Bridge.onStart. */
+  onStart(): void {
+    for (const plugin of this.plugins.values()) plugin.handleOnStart();
+  }
+
+  /** BridgeWebViewClient.onPageCommitVisible: the WebView shows the new page. */
+  async pageCommitVisible(): Promise<void> {
+    for (const listener of this.webViewListeners) await listener.onPageCommitVisible();
+  }
+
+  /** BridgeActivity.onConfigurationChanged (the activity stays across a rotation), then the window's insets pass. */
+  configurationChanged(): void {
+    const window = this.options.window;
+    this.mainThread.post(async () => {
+      for (const plugin of this.plugins.values()) plugin.handleOnConfigurationChanged();
+      window.dispatchApplyWindowInsets();
+      await window.applyToPage();
     });
   }
 

@@ -20,13 +20,15 @@ import { DevicePluginDouble } from '../plugins/device-plugin';
 import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
 import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
 import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
+import { SystemBarsPluginDouble, type SystemBarsConfig } from '../plugins/system-bars-plugin';
+import { AppWindow, DEFAULT_SCREEN, type ScreenFacts } from './app-window';
 import { UserMessagingPlatformDouble, type ConsentNetwork, type FormOnScreen, type StoredConsent } from '../plugins/user-messaging-platform';
 import { Bridge } from './bridge';
 import { documentStartScript } from './js-export';
 import type { PluginDouble } from './plugin-double';
 
 interface CapacitorConfig {
-  plugins?: { CapacitorHttp?: { enabled?: boolean } };
+  plugins?: { CapacitorHttp?: { enabled?: boolean }; SystemBars?: SystemBarsConfig };
 }
 
 /** The identity the Android step writes into the APK, from the app folder's app.json. */
@@ -47,6 +49,8 @@ export interface PhoneOptions {
   /** The generated app folder the served bundle was built from ("config", "tests/fixtures/mini"). */
   readonly appFolder: string;
   readonly sdkLevel?: number;
+  /** The screen, its system bars and the WebView's version. */
+  readonly screen?: ScreenFacts;
   /** How long the main thread takes to reach posted work (ms). */
   readonly uiLagMs?: number;
 }
@@ -77,7 +81,12 @@ export class AndroidPhone {
   readonly lifecycle: Array<'paused' | 'resumed' | 'finished'> = [];
   /** Build.VERSION.SDK_INT, read by the plugins of the next launch. */
   sdkLevel: number;
+  /** The screen and WebView of the next launch. */
+  screen: ScreenFacts;
+  /** Each installed plugin's Java class and the methods its header lists (JSExport). */
+  headers: ReadonlyArray<{ readonly javaClass: string; readonly methods: readonly string[] }> = [];
   private readonly identity: AppIdentity;
+  private window: AppWindow | undefined;
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
   private admob: AdMobPluginDouble | undefined;
@@ -90,6 +99,7 @@ export class AndroidPhone {
     private readonly options: PhoneOptions,
   ) {
     this.sdkLevel = options.sdkLevel ?? 34;
+    this.screen = options.screen ?? DEFAULT_SCREEN;
     this.identity = JSON.parse(readFileSync(new URL(`../../../../${options.appFolder}/app.json`, import.meta.url), 'utf8')) as AppIdentity;
   }
 
@@ -101,10 +111,12 @@ export class AndroidPhone {
       phone.bridge?.postMessage(message);
     });
     await page.exposeBinding('__androidShellProblem', (_source, text: string) => phone.problems.push(text));
+    const plugins = phone.createPlugins(new AppWindow(page, phone.screen, phone.sdkLevel));
+    phone.headers = plugins.map((plugin) => ({ javaClass: plugin.javaClass, methods: Object.keys(plugin.methods()) }));
     const script = documentStartScript({
       serverUrl: options.serverUrl,
       httpEnabled: capacitorConfig.plugins?.CapacitorHttp?.enabled === true,
-      plugins: phone.createPlugins(),
+      plugins,
     });
     // WebViewCompat.addDocumentStartJavaScript with the app's origin as the only allowed origin.
     await page.addInitScript({ content: `if (location.origin === ${JSON.stringify(options.serverUrl)}) {\n${script}\n}` });
@@ -116,11 +128,34 @@ export class AndroidPhone {
   async launch(path = '/'): Promise<void> {
     this.bridge?.destroy();
     this.finished = false;
-    const plugins = this.createPlugins();
-    this.bridge = new Bridge({ page: this.page, plugins, problem: (text) => this.problems.push(text), calls: this.calls, uiLagMs: this.options.uiLagMs ?? 16 });
+    // A new process: a new window, in the orientation the phone is held in.
+    const window = new AppWindow(this.page, this.screen, this.sdkLevel);
+    if (this.window) window.orientation = this.window.orientation;
+    this.window = window;
+    const plugins = this.createPlugins(window);
+    const bridge = new Bridge({ page: this.page, plugins, problem: (text) => this.problems.push(text), calls: this.calls, uiLagMs: this.options.uiLagMs ?? 16, window });
+    this.bridge = bridge;
+    bridge.onStart();
+    // The window's first layout gives the decor its insets before the page loads.
+    window.dispatchApplyWindowInsets();
+    await window.applyToPage();
     this.launches += 1;
     if (this.launches === 1) await this.page.goto(path);
     else await this.page.reload();
+    await bridge.pageCommitVisible();
+  }
+
+  /** The user turns the phone: the activity stays (configChanges), its window gets the other shape and insets. */
+  async rotate(): Promise<void> {
+    const [bridge, window] = [this.requireBridge(), this.window!];
+    window.orientation = window.orientation === 'portrait' ? 'landscape' : 'portrait';
+    bridge.configurationChanged();
+    await bridge.mainThread.idle();
+  }
+
+  /** Where the system bars end, in the page's coordinates. */
+  systemBars(): ReturnType<AppWindow['systemBarsInPage']> {
+    return this.window!.systemBarsInPage();
   }
 
   get exited(): boolean {
@@ -189,7 +224,7 @@ export class AndroidPhone {
     }
   }
 
-  private createPlugins(): PluginDouble[] {
+  private createPlugins(window: AppWindow): PluginDouble[] {
     const activity = {
       pauseForFullScreen: () => {
         this.bridge?.onPause();
@@ -217,7 +252,7 @@ export class AndroidPhone {
     const ump = new UserMessagingPlatformDouble(this.consent, this.storedConsent, this.sharedPreferences, this.identity.appId, {
       runOnUiThread: (task) => this.bridge?.runOnUiThread(task),
     });
-    const admob = new AdMobPluginDouble(this.ads, activity, ump);
+    const admob = new AdMobPluginDouble(this.ads, activity, ump, window);
     this.ump = ump;
     this.app = app;
     this.admob = admob;
@@ -225,6 +260,7 @@ export class AndroidPhone {
       new CapacitorCookiesPluginDouble(),
       new WebViewPluginDouble(),
       new CapacitorHttpPluginDouble(() => this.network),
+      new SystemBarsPluginDouble(capacitorConfig.plugins?.SystemBars ?? {}, window),
       app,
       new AppLauncherPluginDouble({
         sdkLevel: this.sdkLevel,

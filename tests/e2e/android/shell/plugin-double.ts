@@ -22,6 +22,17 @@ export interface BridgeServices {
   triggerJSEvent(eventName: string, target: 'window' | 'document'): void;
   /** A failure of the app or of a double that must fail the test. */
   problem(text: string): void;
+  /** WebView.evaluateJavascript, in order with the answers; resolves with the script's value. */
+  evaluateJavascript(script: string): Promise<unknown>;
+  /** Bridge.addWebViewListener. */
+  addWebViewListener(listener: WebViewListener): void;
+  /** View.requestApplyInsets on the WebView: an insets pass over the window on the main thread. */
+  requestApplyInsets(): void;
+}
+
+/** com.getcapacitor.WebViewListener, the part the plugins use. */
+export interface WebViewListener {
+  onPageCommitVisible(): void | Promise<void>;
 }
 
 export abstract class PluginDouble {
@@ -53,6 +64,8 @@ export abstract class PluginDouble {
     };
   }
 
+  handleOnStart(): void {}
+  handleOnConfigurationChanged(): void {}
   handleOnPause(): void {}
   handleOnResume(): void {}
   handleOnDestroy(): void {}
