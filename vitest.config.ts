@@ -14,7 +14,8 @@ export default defineConfig({
   plugins: [react(), noFontFaces],
   resolve: {
     // Unit tests read this build's generated configuration directly.
-    alias: { 'virtual:app-config': path.resolve('config/app.json') },
+    // This build's app is left to right: MUI's own style cache.
+    alias: { 'virtual:app-config': path.resolve('config/app.json'), 'virtual:app-style-cache': path.resolve('src/app/ltr-style-cache.ts') },
   },
   test: {
     environment: 'happy-dom',

@@ -6,6 +6,8 @@ import path from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { fontFaceImports } from './config/font-faces.ts';
 import { AppConfigError, loadCheckedAppConfig } from './config/validate-app-config.ts';
+import { TEMPLATE_LANGUAGE } from '../src/core/interface-texts.ts';
+import { textDirection } from '../src/core/text-direction.ts';
 
 const VIRTUAL_ID = 'virtual:app-config';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -16,6 +18,12 @@ const RESOLVED_FONTS_ID = '\0' + FONTS_ID;
 // folder it builds and the build's warnings.
 const REPORT_ID = 'virtual:app-build-report';
 const RESOLVED_REPORT_ID = '\0' + REPORT_ID;
+// The mirroring style cache, in the bundle of a right-to-left app only: the
+// bundle of a left-to-right one stays as it would be without it.
+const STYLE_CACHE_ID = 'virtual:app-style-cache';
+const RESOLVED_STYLE_CACHE_ID = '\0' + STYLE_CACHE_ID;
+const RTL_STYLE_CACHE_MODULE = '/src/app/rtl-style-cache.ts';
+const LTR_STYLE_CACHE_MODULE = '/src/app/ltr-style-cache.ts';
 const CHUNK_NAME = 'app-config';
 const CHUNK_TEST = /^\0virtual:app-config$/;
 const ASSETS_DIR = 'downloaded_assets';
@@ -151,6 +159,7 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       if (id === VIRTUAL_ID) return RESOLVED_ID;
       if (id === FONTS_ID) return RESOLVED_FONTS_ID;
       if (id === REPORT_ID) return RESOLVED_REPORT_ID;
+      if (id === STYLE_CACHE_ID) return RESOLVED_STYLE_CACHE_ID;
       return undefined;
     },
     load(id) {
@@ -159,6 +168,13 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
         const result = checkedOrNothing();
         if (id === RESOLVED_FONTS_ID) return (result ? fontFaceImports(result.json) : []).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
         return `export default ${JSON.stringify(buildReport(dir, result))};`;
+      }
+      if (id === RESOLVED_STYLE_CACHE_ID) {
+        this.addWatchFile(appJson);
+        const language = checkedOrNothing()?.json.language ?? TEMPLATE_LANGUAGE;
+        return textDirection(language) === 'rtl'
+          ? `export { rtlStyleCache as appStyleCache } from ${JSON.stringify(RTL_STYLE_CACHE_MODULE)};`
+          : `export { appStyleCache } from ${JSON.stringify(LTR_STYLE_CACHE_MODULE)};`;
       }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(appJson);

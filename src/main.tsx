@@ -1,5 +1,6 @@
 // Entry point of the app.
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { appStyleCache } from 'virtual:app-style-cache';
 import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
 import { initMobileAds } from './ads/bootstrap/init-mobile-ads';
 import { createAppServices, type AppServices } from './app/app-services';
@@ -15,7 +16,7 @@ import { reportError } from './platform/crash-reports';
 function showRoot(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element in index.html');
-  const view = <AppView config={config} services={services} />;
+  const view = <AppView config={config} services={services} styleCache={appStyleCache?.()} />;
   // The build's HTML of the first screen is taken over as it is: its
   // elements, pictures already decoded, stay. A mismatch is reported and
   // React draws the root anew, so the app still starts.

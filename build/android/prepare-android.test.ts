@@ -8,7 +8,6 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IDENTITY_FILE, STRINGS_FILE, resourceString } from './app-identity.ts';
 import { GRADLE_GOOGLE_SERVICES } from './google-services.ts';
-import { nativeAdNotice } from './native-ad-notice.ts';
 import { prepareAndroid } from './prepare-android.ts';
 
 const BUILD_DIR = path.resolve('config');
@@ -149,20 +148,10 @@ describe('the analytics project file', () => {
 });
 
 describe('native-ad cards on Android', () => {
-  it('an app with native-ad cards is warned that Android drops them, card by card', async () => {
+  it('an app with native-ad cards syncs without a warning about them: the Android app shows them through its own plugin', async () => {
     const { warnings } = await prepareAndroid(BUILD_DIR, tempDir('android-'));
-    const notice = warnings.find((w) => w.startsWith('warning: this app has 4 native-ad cards'));
-    expect(notice).toMatch(/removed from its dashboard/);
-    expect(notice?.match(/nativeadcard_\d{10}_[0-9a-f]{10}/g)).toHaveLength(4);
+    expect(warnings.filter((w) => /native/i.test(w))).toEqual([]);
   }, 30_000);
-
-  it('an app without them gets no warning', () => {
-    const app = readJson(MINI_DIR);
-    for (const screen of app.activities) {
-      screen.cards = Object.fromEntries(Object.entries(screen.cards as Json).filter(([, card]) => card.kind !== 'nativeAd'));
-    }
-    expect(nativeAdNotice(app as Parameters<typeof nativeAdNotice>[0])).toBeUndefined();
-  });
 });
 
 describe('string resources', () => {

@@ -8,7 +8,6 @@ import { loadCheckedAppConfig } from '../config/validate-app-config.ts';
 import { identityFiles } from './app-identity.ts';
 import { checkGoogleServices, writeGoogleServices } from './google-services.ts';
 import { rgbOf, writeLauncherAssets } from './launcher-assets.ts';
-import { nativeAdNotice } from './native-ad-notice.ts';
 
 export interface PreparedAndroid {
   app: ParsedAppConfig;
@@ -38,7 +37,7 @@ export async function prepareAndroid(configDir: string, androidDir: string): Pro
   }
   const services = writeGoogleServices(servicesSource, androidDir);
   if (services !== undefined) written.push(services);
-  const warnings = [nativeAdNotice(app)].filter((w): w is string => w !== undefined);
+  const warnings: string[] = [];
   if (services === undefined) warnings.push('note: the app folder has no google-services.json, so the Android app reports no analytics (docs/android.md)');
   return { app, written, iconFrom: icons.from, warnings };
 }

@@ -24,6 +24,8 @@ const actionObject = z.strictObject({
     fontFamily: z.enum(ACTION_ICON_FONTS, { error: `icon font family must be one of ${ACTION_ICON_FONTS.join(', ')}` }),
     codePoint: z.number().int().min(0x20).max(0x10ffff),
     size: z.number().positive(),
+    // Mirrored in a right-to-left app; by default the Material arrows are (app-bar-actions.ts).
+    matchTextDirection: z.boolean().optional(),
   }),
   menuItem: z.strictObject({ height: z.number().positive(), title: z.string().min(1) }),
   command: z.discriminatedUnion('kind', [

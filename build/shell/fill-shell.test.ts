@@ -14,18 +14,21 @@ describe('the shell of each app folder is its own', () => {
     ['config', 'id', 'Brenlow Dravin Tessara Rp Apk Zaririz', '#310C78', '#1D1F1F', '#FFFFFF', 'id', 'Halaman tidak dapat dibuka'],
     ['tests/fixtures/mini', 'en', 'Mini Fixture App', '#263238', '#121212', '#FFFFFF', 'en', DEFAULT_ERROR_PAGE.title],
     ['tests/fixtures/showcase', 'de', 'Schaufenster App', '#00695C', '#F5F5F5', '#212121', 'de', 'Seite nicht verfügbar'],
+    ['tests/fixtures/rtl', 'ar', 'مطبخ العائلة', '#C62828', '#FFF8E1', '#212121', 'ar', 'تعذّر فتح الصفحة'],
   ])('%s', (dir, lang, title, themeColor, background, foreground, errorLang, heading) => {
     const values = shellValues(readJson(dir));
     expect(values).toMatchObject({ language: lang, title, themeColor, background, foreground });
     const html = fillIndexHtml(INDEX_HTML, values);
-    expect(html).toContain(`<html lang="${lang}">`);
+    // Only a right-to-left app says its direction: a left-to-right one keeps the template's page.
+    const direction = lang === 'ar' ? 'rtl' : 'ltr';
+    expect(html).toContain(direction === 'rtl' ? `<html lang="${lang}" dir="rtl">` : `<html lang="${lang}">`);
     expect(html).toContain(`<title>${title}</title>`);
     const tags = shellHeadTags(values);
     expect(tags[0].attrs).toEqual({ name: 'theme-color', content: themeColor });
     expect(tags[1].children).toContain(`background: ${background}`);
 
     const page = fillErrorPage(ERROR_TEMPLATE, values);
-    expect(page).toContain(`<html lang="${errorLang}">`);
+    expect(page).toContain(`<html lang="${errorLang}" dir="${direction}">`);
     expect(page).toContain(`<h1 id="error-title">${heading}</h1>`);
     expect(page).toContain(`background: ${background}; color: ${foreground};`);
     expect(page).not.toMatch(/\{\{|\}\}/);
@@ -65,7 +68,13 @@ describe('the shell of each app folder is its own', () => {
   it('default error texts are English, so the page says "en" whatever the app\'s language', () => {
     const values = shellValues({ ...readJson('tests/fixtures/mini'), language: 'fr' });
     expect(values.language).toBe('fr');
-    expect(values.errorPage).toEqual({ ...DEFAULT_ERROR_PAGE, language: 'en' });
+    expect(values.errorPage).toEqual({ ...DEFAULT_ERROR_PAGE, language: 'en', direction: 'ltr' });
+  });
+
+  it('default error texts are English, so the page reads left to right in a right-to-left app', () => {
+    const values = shellValues({ ...readJson('tests/fixtures/rtl'), errorPage: undefined });
+    expect([values.direction, values.errorPage.language, values.errorPage.direction]).toEqual(['rtl', 'en', 'ltr']);
+    expect(fillErrorPage(ERROR_TEMPLATE, values)).toContain('<html lang="en" dir="ltr">');
   });
 
   it('a template slot the build does not know fails the build', () => {

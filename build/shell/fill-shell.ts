@@ -1,5 +1,6 @@
 // Fills the two shell files with one app's values: index.html (language,
-// title, theme colour, page background) and the error-page template, whose
+// its direction when right to left, title, theme colour, page background)
+// and the error-page template, whose
 // {{name}} slots take the app's colours and texts.
 import { escapeHtml, type ShellValues } from './shell-values.ts';
 
@@ -12,7 +13,11 @@ const TITLE = /<title>[^<]*<\/title>/;
 export function fillIndexHtml(html: string, values: ShellValues): string {
   if (!HTML_LANG.test(html) || !TITLE.test(html)) throw new Error('index.html needs <html lang="…"> and a <title>');
   return html
-    .replace(HTML_LANG, (tag) => tag.replace(/\blang="[^"]*"/, () => `lang="${escapeHtml(values.language)}"`))
+    .replace(HTML_LANG, (tag) => {
+      const lang = tag.replace(/\blang="[^"]*"/, () => `lang="${escapeHtml(values.language)}"`);
+      // Left to right is the page's own direction: such an app's page stays as the template has it.
+      return values.direction === 'rtl' ? `${lang} dir="rtl"` : lang;
+    })
     .replace(TITLE, () => `<title>${escapeHtml(values.title)}</title>`);
 }
 
@@ -32,6 +37,7 @@ export function shellHeadTags(values: ShellValues) {
 export function fillErrorPage(template: string, values: ShellValues): string {
   const slots: Record<string, string> = {
     lang: values.errorPage.language,
+    dir: values.errorPage.direction,
     title: values.errorPage.title,
     message: values.errorPage.message,
     background: values.background,

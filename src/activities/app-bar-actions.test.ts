@@ -23,7 +23,7 @@ afterEach(() => setLauncherForTesting(undefined));
 describe('app-bar actions from the configuration', () => {
   it('"about" is the catalogue\'s About action: the info glyph, a 48 row, pushing /about', () => {
     const action = appBarAction('about');
-    expect(action.icon).toEqual({ fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: 'About' });
+    expect(action.icon).toEqual({ fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: 'About', matchTextDirection: false });
     expect(action.menuItem).toEqual({ height: 48, title: 'About' });
     const { pushed, context } = navigator();
     action.run(context);
@@ -37,11 +37,24 @@ describe('app-bar actions from the configuration', () => {
 
   it('a written-out action keeps its glyph and row, is named by its title, and pushes its route', () => {
     const action = appBarAction(written({ kind: 'pushRoute', route: PAGE }));
-    expect(action.icon).toEqual({ fontFamily: 'FontAwesome5_Solid', codePoint: 0xf061, size: 22, label: 'Weiter' });
+    expect(action.icon).toEqual({ fontFamily: 'FontAwesome5_Solid', codePoint: 0xf061, size: 22, label: 'Weiter', matchTextDirection: false });
     expect(action.menuItem).toEqual({ height: 40, title: 'Weiter' });
     const { pushed, context } = navigator();
     action.run(context);
     expect(pushed).toEqual([PAGE]);
+  });
+
+  it.each<[string, 'MaterialIcons' | 'FontAwesome5_Solid', number, boolean | undefined, boolean]>([
+    ['a Material arrow', 'MaterialIcons', 0xe5c8, undefined, true],
+    ['a Material chevron', 'MaterialIcons', 0xe5cb, undefined, true],
+    ['a Material glyph without a direction', 'MaterialIcons', 0xe88e, undefined, false],
+    ['a Material arrow the builder keeps as it is', 'MaterialIcons', 0xe5c8, false, false],
+    ['a Font Awesome arrow (its font says nothing of direction)', 'FontAwesome5_Solid', 0xf061, undefined, false],
+    ['a Font Awesome arrow the builder marks', 'FontAwesome5_Solid', 0xf061, true, true],
+  ])('%s follows the text direction: %s', (_name, fontFamily, codePoint, matchTextDirection, expected) => {
+    const json = written({ kind: 'pushRoute', route: PAGE });
+    const action = appBarAction({ ...json, icon: { fontFamily, codePoint, size: 24, ...(matchTextDirection === undefined ? {} : { matchTextDirection }) } });
+    expect(action.icon.matchTextDirection).toBe(expected);
   });
 
   it('an open-URL action hands the address over; one the system cannot open is reported, not thrown', async () => {

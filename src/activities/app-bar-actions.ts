@@ -10,13 +10,23 @@ import type { AppBarAction, CommandContext } from '../core/config/activity-model
 import { reportError } from '../platform/crash-reports';
 import { getLauncher } from '../platform/launcher';
 
+/**
+ * Glyphs of the Material Icons font that point along the line of text
+ * (arrows, chevrons, reply, send, undo): a right-to-left app draws them
+ * mirrored unless the action says otherwise.
+ */
+const DIRECTIONAL_MATERIAL_GLYPHS = new Set([
+  0xe5c4, 0xe5c8, 0xe5e0, 0xe5e1, 0xe5cb, 0xe5cc, 0xe408, 0xe409, 0xe314, 0xe315, 0xe5dc, 0xe5dd, 0xe5de, 0xe5df, 0xe317,
+  0xe941, 0xe163, 0xe15e, 0xe15f, 0xe154, 0xe166, 0xe15a, 0xe879,
+]);
+
 const pushAbout: AppBarAction['run'] = ({ navigator }) => navigator.push(ABOUT_ROUTE);
 
 /** The About action, named in the app's word for "About"; two made with the same words are equal. */
 export function aboutAction(texts: InterfaceTexts = DEFAULT_INTERFACE_TEXTS): AppBarAction {
   return {
     name: 'about',
-    icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: texts.About },
+    icon: { fontFamily: 'MaterialIcons', codePoint: 0xe88e, size: 24, label: texts.About, matchTextDirection: false },
     menuItem: { height: 48, title: texts.About },
     run: pushAbout,
   };
@@ -44,7 +54,13 @@ function writtenOut(json: AppBarActionJson): AppBarAction {
   const { icon, menuItem, command } = json;
   return {
     name: command.kind,
-    icon: { fontFamily: icon.fontFamily, codePoint: icon.codePoint, size: icon.size, label: menuItem.title },
+    icon: {
+      fontFamily: icon.fontFamily,
+      codePoint: icon.codePoint,
+      size: icon.size,
+      label: menuItem.title,
+      matchTextDirection: icon.matchTextDirection ?? (icon.fontFamily === 'MaterialIcons' && DIRECTIONAL_MATERIAL_GLYPHS.has(icon.codePoint)),
+    },
     menuItem: { height: menuItem.height, title: menuItem.title },
     run: commandOf(command),
   };

@@ -7,11 +7,19 @@ import { languageOfText } from '../core/interface-texts';
 import { CrashReportBoundary } from '../platform/CrashReportBoundary';
 import type { AppServices } from './app-services';
 import { RootApp } from './RootApp';
+import type { EmotionCache } from '@emotion/react';
 
-export function AppView({ config, services }: { config: AppConfig; services: AppServices }) {
+interface AppViewProps {
+  config: AppConfig;
+  services: AppServices;
+  /** The style cache of a right-to-left app (rtl-style-cache.ts). */
+  styleCache?: EmotionCache;
+}
+
+export function AppView({ config, services, styleCache }: AppViewProps) {
   return (
     <CrashReportBoundary fallback={<AppStoppedView texts={config.interfaceTexts} language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)} />}>
-      <RootApp config={config} services={services} />
+      <RootApp config={config} services={services} styleCache={styleCache} />
     </CrashReportBoundary>
   );
 }

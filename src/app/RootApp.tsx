@@ -1,7 +1,8 @@
 // The root of the view tree: publishes the configuration, builds the route
 // table and the navigator, and starts the rate prompt once it is mounted. The objects of
 // the run (gate, ads managers) come from the entry point.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { CacheProvider, type EmotionCache } from '@emotion/react';
 import './fonts';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -33,7 +34,14 @@ function createRootState(config: AppConfig, services: AppServices): RootState {
   return { published: { config, gate: services.gate, slots }, navigator, ratePrompt };
 }
 
-export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
+interface RootAppProps {
+  config: AppConfig;
+  services: AppServices;
+  /** The style cache of a right-to-left app (rtl-style-cache.ts); MUI's own otherwise. */
+  styleCache?: EmotionCache;
+}
+
+export function RootApp({ config, services, styleCache }: RootAppProps) {
   const [state] = useState(() => createRootState(config, services));
   const { theme } = state.published.config;
   useFirstScreenTakeover();
@@ -47,7 +55,8 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
     idle(() => preloadScreens());
   }, [config.appName, theme]);
-  return (
+  return withStyleCache(
+    styleCache,
     <AppConfigProvider value={state.published}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
@@ -58,6 +67,10 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
           <RatePromptHost prompt={state.ratePrompt} />
         </OverlayContext.Provider>
       </ThemeProvider>
-    </AppConfigProvider>
+    </AppConfigProvider>,
   );
+}
+
+function withStyleCache(cache: EmotionCache | undefined, tree: ReactNode): ReactNode {
+  return cache ? <CacheProvider value={cache}>{tree}</CacheProvider> : tree;
 }

@@ -3,6 +3,7 @@
 // effects, as the app renders it on its first frame, and the script the
 // HTML runs before the app's own: it fits the captions as the app does.
 import { renderToString } from 'react-dom/server';
+import { appStyleCache } from 'virtual:app-style-cache';
 import { CAPTION_LINES, fitCaptionLines, followCaptions } from '../activities/dashboard/use-fitted-caption';
 import { createAppServices } from './app-services';
 import { AppView } from './AppView';
@@ -11,7 +12,7 @@ import { languageOfText } from '../core/interface-texts';
 import { appConfig } from './load-config';
 
 export function renderFirstScreen(): string {
-  return renderToString(<AppView config={appConfig()} services={createAppServices()} />);
+  return renderToString(<AppView config={appConfig()} services={createAppServices()} styleCache={appStyleCache?.()} />);
 }
 
 /** Runs right after the root's markup: the app disconnects the observer when it takes over. */

@@ -21,6 +21,7 @@ import { adUnitRecord } from '../core/config/ad-units';
 import type { AppConfig, ErrorTexts } from '../core/config/app-config';
 import { DEFAULT_ERROR_TEXTS } from '../core/error-texts';
 import { interfaceTexts, TEMPLATE_LANGUAGE, type InterfaceTexts } from '../core/interface-texts';
+import { textDirection } from '../core/text-direction';
 import { deepFreeze } from '../core/config/deep-freeze';
 import { parseArgb } from '../core/colors';
 import type {
@@ -133,7 +134,9 @@ function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
 /** Builds the records of one generated app. */
 export function loadAppConfig(json: AppConfigJson): AppConfig {
   const { appName, appVersion, versionCode, appId, builderVersion } = json;
-  const themes = trackThemes(themeBuilder(json.theme));
+  const language = json.language ?? TEMPLATE_LANGUAGE;
+  const direction = textDirection(language);
+  const themes = trackThemes(themeBuilder(json.theme, direction));
   const texts = interfaceTexts(json.interfaceTexts);
   const activities = buildRegistry(json, themes, texts);
   const theme: Theme = themes.buildAppTheme();
@@ -179,7 +182,8 @@ export function loadAppConfig(json: AppConfigJson): AppConfig {
     crashReport,
     reserved26: json.reserved26,
     errorTexts: errorTextsOf(json),
-    language: json.language ?? TEMPLATE_LANGUAGE,
+    language,
+    textDirection: direction,
     interfaceTexts: texts,
   } satisfies AppConfig, (candidate) => themes.built.has(candidate));
 }

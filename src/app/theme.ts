@@ -6,6 +6,7 @@ import type { CardShape } from '../core/config/activity-model';
 import type { ActivityThemeVariant, CardShapeJson, TextRoleName, ThemeJson } from '../core/config/config-json';
 import { argbToCss, parseArgb, withOpacity } from '../core/colors';
 import { dialogControlColour } from '../core/contrast';
+import type { TextDirection } from '../core/text-direction';
 
 interface AppColorScheme {
   primary: number;
@@ -86,7 +87,7 @@ export function parseCardShape(json: CardShapeJson): CardShape {
   return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
 }
 
-function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant']): ThemeOptions {
+function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant'], direction: TextDirection): ThemeOptions {
   const { fontFamily } = json;
   const iconSize = json.iconSize ?? DEFAULT_ICON_SIZE;
   const dark = scheme.brightness === 'dark';
@@ -100,6 +101,9 @@ function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppTheme
   const radius = variant === 'squareCards' ? 0 : outline.cornerRadius;
   const controlText = dialogControlColour(scheme);
   return {
+    // Right to left, MUI's components lay themselves out mirrored (with the
+    // style cache that flips their CSS, rtl-style-cache.ts).
+    ...(direction === 'rtl' ? { direction } : {}),
     palette: {
       mode: dark ? 'dark' : 'light',
       primary: { main: css(primarySurface), contrastText: css(onPrimarySurface) },
@@ -160,19 +164,19 @@ export interface ThemeBuilder {
 }
 
 /** Themes are built once on first use and shared afterwards. */
-export function themeBuilder(json: ThemeJson): ThemeBuilder {
+export function themeBuilder(json: ThemeJson, direction: TextDirection = 'ltr'): ThemeBuilder {
   const scheme = parseColorScheme(json.colorScheme);
   const outline = parseCardShape(json.cardOutline);
   let appTheme: Theme | undefined;
   const variants = new Map<ActivityThemeVariant, Theme>();
-  const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json, outline, 'app')));
+  const buildAppTheme = () => (appTheme ??= createTheme(themeOptions(scheme, json, outline, 'app', direction)));
   return {
     buildAppTheme,
     buildActivityTheme(variant) {
       buildAppTheme();
       let theme = variants.get(variant);
       if (!theme) {
-        theme = createTheme(themeOptions(scheme, json, outline, variant));
+        theme = createTheme(themeOptions(scheme, json, outline, variant, direction));
         variants.set(variant, theme);
       }
       return theme;

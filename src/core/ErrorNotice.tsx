@@ -5,6 +5,7 @@
 // failed) the system's own page colours, light or dark as the device is.
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from './colors';
+import { textDirection } from './text-direction';
 
 export interface ErrorNoticeColours {
   readonly background: string;
@@ -40,7 +41,7 @@ export interface ErrorNoticeProps {
 
 export function ErrorNotice({ title, message, language, action, className, colours = SYSTEM_NOTICE_COLOURS }: ErrorNoticeProps) {
   return (
-    <div className={className} role="alert" lang={language} style={{ ...box, background: colours.background, color: colours.foreground }}>
+    <div className={className} role="alert" lang={language} dir={textDirection(language)} style={{ ...box, background: colours.background, color: colours.foreground }}>
       <div style={{ maxWidth: 340 }}>
         <div style={mark} aria-hidden="true">
           !

@@ -88,6 +88,10 @@ export function PreviewShell({ storage = window.localStorage, report }: PreviewS
 
 export function showPreviewShell(container: HTMLElement, report: BuildReport): void {
   document.title = `App preview: ${report.appName ? `${report.appName} (${report.folder})` : report.folder}`;
+  // The page was filled with the app's language and direction; the preview
+  // around the app is the builder's tool, in English, left to right.
+  document.documentElement.lang = 'en';
+  document.documentElement.dir = 'ltr';
   document.body.style.background = '#ECEFF1';
   createRoot(container).render(<PreviewShell report={report} />);
 }

@@ -59,7 +59,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
           boxSizing: 'border-box',
           padding: '8px 15px 15px 15px',
           background: argbToCss(card.captionBandColor),
-          textAlign: 'left',
+          textAlign: 'start',
           maxHeight: '100%',
         }}
       >

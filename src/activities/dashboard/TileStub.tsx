@@ -11,7 +11,7 @@ import type { ActivityCard, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle } from './card-frame';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, border: 0, background: 'none', color: 'inherit' };
-const captionStyle: CSSProperties = { position: 'absolute', left: 15, right: 15, bottom: 15, margin: 0, textAlign: 'left' };
+const captionStyle: CSSProperties = { position: 'absolute', left: 15, right: 15, bottom: 15, margin: 0, textAlign: 'start' };
 
 export function TileStub({ card, onFocus }: { card: ImageCard | ActivityCard; onFocus: () => void }) {
   const { navigator, gate } = usePageContext();

@@ -27,7 +27,8 @@ function layoutRules(grid: string, layout: GridLayout, k: number): string {
   const span = k === 0 ? 'var(--s0)' : `var(--s${k}, var(--s0))`;
   return (
     `${grid}{--n:${layout.columns};height:${cells(String(layout.height))}}` +
-    `${grid} .dashboard-tile{left:${cells(`var(--c${k})`)};top:${cells(`var(--t${k})`)};width:${cells(span)};height:${cells('var(--h)')}}`
+    // From the start of the line: the grid fills from the right in a right-to-left app.
+    `${grid} .dashboard-tile{inset-inline-start:${cells(`var(--c${k})`)};top:${cells(`var(--t${k})`)};width:${cells(span)};height:${cells('var(--h)')}}`
   );
 }
 

@@ -1,6 +1,10 @@
-// Staggered grid placement: each tile goes to the first place where it fits,
-// that is the lowest position of its span across the columns, leftmost first.
-// Units are cells; a cell is square (grid width / columns).
+// Staggered grid placement: tiles go in list order, each to the first place
+// where it fits: the highest free spot its span fits into, the start column
+// first when two are equally high. A place is free when no tile placed
+// before covers any part of it, so a gap left above a wide tile is filled by
+// the first later tile small enough for it. Units are cells; a cell is
+// square (grid width / columns). Columns count from the start of the line
+// (the left, or the right in a right-to-left app).
 import type { CardTile } from '../../core/config/activity-model';
 
 interface TilePlacement {
@@ -11,23 +15,47 @@ interface TilePlacement {
   height: number;
 }
 
+/** Tiles of fractional height meet at sums like 0.1 + 0.2. */
+const EPSILON = 1e-9;
+
+/** The busy stretches of one column, [top, bottom) in cells, sorted and merged. */
+type ColumnSpans = Array<[number, number]>;
+
+function occupy(spans: ColumnSpans, top: number, bottom: number): void {
+  spans.push([top, bottom]);
+  spans.sort((a, b) => a[0] - b[0]);
+  for (let i = spans.length - 1; i > 0; i--) {
+    if (spans[i][0] <= spans[i - 1][1] + EPSILON) {
+      spans[i - 1][1] = Math.max(spans[i - 1][1], spans[i][1]);
+      spans.splice(i, 1);
+    }
+  }
+}
+
+const isFree = (spans: ColumnSpans, top: number, bottom: number) =>
+  spans.every(([start, end]) => end <= top + EPSILON || start >= bottom - EPSILON);
+
 export function placeTiles(tiles: readonly CardTile[], columns: number): { placements: TilePlacement[]; height: number } {
-  const heights = new Array<number>(columns).fill(0);
+  const busy: ColumnSpans[] = Array.from({ length: columns }, () => []);
+  let height = 0;
   const placements = tiles.map((tile) => {
     const span = Math.min(Math.max(1, tile.crossAxisCells), columns);
-    let best = 0;
-    let bestTop = Infinity;
-    for (let column = 0; column + span <= columns; column++) {
-      const top = Math.max(...heights.slice(column, column + span));
-      if (top < bestTop - 1e-9) {
-        bestTop = top;
-        best = column;
+    const tall = tile.mainAxisCells;
+    // A tile pushed up as far as it goes rests on the grid's top or on the
+    // bottom of a tile above it: those are the only tops to try.
+    const tops = [...new Set([0, ...busy.flatMap((spans) => spans.map(([, end]) => end))])].sort((a, b) => a - b);
+    for (const top of tops) {
+      for (let column = 0; column + span <= columns; column++) {
+        if (!busy.slice(column, column + span).every((spans) => isFree(spans, top, top + tall))) continue;
+        for (let c = column; c < column + span; c++) occupy(busy[c], top, top + tall);
+        height = Math.max(height, top + tall);
+        return { column, top, columns: span, height: tall };
       }
     }
-    for (let c = best; c < best + span; c++) heights[c] = bestTop + tile.mainAxisCells;
-    return { column: best, top: bestTop, columns: span, height: tile.mainAxisCells };
+    // Unreachable: below every tile all columns are free.
+    throw new Error('no place for a tile');
   });
-  return { placements, height: Math.max(0, ...heights) };
+  return { placements, height };
 }
 
 /** Phones in portrait are narrower than this (Material's compact width). */

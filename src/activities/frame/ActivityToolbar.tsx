@@ -3,10 +3,12 @@ import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useInterfaceTexts } from '../../core/app-context';
 import { useNavigator, usePageIndex } from '../../core/navigation/navigator-context';
 import { activityActions, type Activity } from '../../core/config/activity-model';
 import { AppBarActions } from './AppBarActions';
+import { MIRRORED } from './FontGlyph';
 import { hasDrawer, leadingKind } from './leading-button';
 
 interface ActivityToolbarProps {
@@ -17,13 +19,17 @@ interface ActivityToolbarProps {
 export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps) {
   const navigator = useNavigator();
   const texts = useInterfaceTexts();
+  // The back arrow points to the start of the line: right, right to left.
+  const backArrow = useTheme().direction === 'rtl' ? MIRRORED : undefined;
   const canGoBack = usePageIndex() > 0;
   const leading = leadingKind(activity.leadingButton, hasDrawer(activity.leadingButton), canGoBack);
   return (
     <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0.5, '@media (min-width:0px)': { minHeight: 56 } }}>
       {leading === 'back' && (
         <IconButton color="inherit" aria-label={texts.Back} onClick={() => void navigator.maybePop()}>
-          <Icon sx={{ fontSize: 24 }}>arrow_back</Icon>
+          <Icon sx={{ fontSize: 24 }} style={backArrow}>
+            arrow_back
+          </Icon>
         </IconButton>
       )}
       {leading === 'menu' && (

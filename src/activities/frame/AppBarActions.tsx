@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import { useInterfaceTexts, usePageContext } from '../../core/app-context';
 import { FontGlyph } from './FontGlyph';
 import type { AppBarAction } from '../../core/config/activity-model';
@@ -17,6 +18,7 @@ export function splitActions(actions: readonly AppBarAction[]): { buttons: reado
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const context = usePageContext();
   const texts = useInterfaceTexts();
+  const rtl = useTheme().direction === 'rtl';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useOverlay(anchor !== null, () => setAnchor(null));
   const { buttons, menu } = splitActions(actions);
@@ -24,7 +26,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
     <>
       {buttons.map((action, i) => (
         <IconButton key={i} color="inherit" aria-label={action.icon.label} onClick={() => action.run(context)}>
-          <FontGlyph fontFamily={action.icon.fontFamily} codePoint={action.icon.codePoint} size={action.icon.size} />
+          <FontGlyph fontFamily={action.icon.fontFamily} codePoint={action.icon.codePoint} size={action.icon.size} mirrored={rtl && action.icon.matchTextDirection} />
         </IconButton>
       ))}
       {menu.length > 0 && (

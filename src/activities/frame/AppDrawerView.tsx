@@ -25,8 +25,8 @@ export interface AppDrawerViewProps {
   onClose: () => void;
 }
 
-function FontIcon({ icon, size }: { icon: IconDescriptor; size: number }) {
-  return <FontGlyph fontFamily={icon.fontFamily} codePoint={icon.codePoint} size={size} boxWidth={size + 5} />;
+function FontIcon({ icon, size, rtl }: { icon: IconDescriptor; size: number; rtl: boolean }) {
+  return <FontGlyph fontFamily={icon.fontFamily} codePoint={icon.codePoint} size={size} boxWidth={size + 5} mirrored={rtl && icon.matchTextDirection} />;
 }
 
 export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
@@ -55,7 +55,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
         })}
       >
         <ListItemIcon sx={iconBox}>
-          <FontIcon icon={activity.icon} size={iconSize} />
+          <FontIcon icon={activity.icon} size={iconSize} rtl={theme.direction === 'rtl'} />
         </ListItemIcon>
         <ListItemText primary={activity.title} />
       </ListItemButton>

@@ -11,15 +11,20 @@ const FACES: Record<string, Pick<CSSProperties, 'fontFamily' | 'fontWeight'>> = 
   FontAwesome5_Solid: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },
 };
 
+/** A glyph turned over left for right, as an arrow reads on a right-to-left page. */
+export const MIRRORED = { transform: 'scaleX(-1)' } as const;
+
 export interface FontGlyphProps {
   fontFamily: string;
   codePoint: number;
   size: number;
   /** Width of the box around the glyph; the glyph's own size when absent. */
   boxWidth?: number;
+  /** Drawn mirrored: an arrow of a right-to-left page. */
+  mirrored?: boolean;
 }
 
-export function FontGlyph({ fontFamily, codePoint, size, boxWidth }: FontGlyphProps) {
+export function FontGlyph({ fontFamily, codePoint, size, boxWidth, mirrored = false }: FontGlyphProps) {
   return (
     <span
       aria-hidden
@@ -35,6 +40,7 @@ export function FontGlyph({ fontFamily, codePoint, size, boxWidth }: FontGlyphPr
         // Icon fonts have no text to shape: no ligatures, no synthetic styles.
         fontFeatureSettings: 'normal',
         fontSynthesis: 'none',
+        ...(mirrored ? MIRRORED : {}),
       }}
     >
       {String.fromCodePoint(codePoint)}

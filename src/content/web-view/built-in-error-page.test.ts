@@ -18,4 +18,9 @@ describe('the built-in error page', () => {
     expect(html).toContain('background: #f5f5f5; color: #212121;');
     expect(html).not.toMatch(/#1D1F1F|#D5DBDA/i);
   });
+
+  it.each([['ar', 'rtl'], ['he', 'rtl'], ['de', 'ltr']])('in %s reads %s', (language, direction) => {
+    const doc = new DOMParser().parseFromString(builtInErrorPage({ title: 'T', message: 'M', language }), 'text/html');
+    expect(doc.documentElement.dir).toBe(direction);
+  });
 });

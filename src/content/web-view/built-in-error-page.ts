@@ -5,12 +5,13 @@
 // own background and text colours.
 import type { ErrorTexts } from '../../core/config/app-config';
 import { SYSTEM_NOTICE_COLOURS, type ErrorNoticeColours } from '../../core/ErrorNotice';
+import { textDirection } from '../../core/text-direction';
 
 const escape = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function builtInErrorPage({ title, message, language }: ErrorTexts, colours: ErrorNoticeColours = SYSTEM_NOTICE_COLOURS): string {
   return `<!DOCTYPE html>
-<html lang="${escape(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="${escape(language)}" dir="${textDirection(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
 <style>
 html { color-scheme: light dark; }

@@ -23,8 +23,17 @@ export type ActionIconFont = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_So
 /** One command of an app bar, with its two presentations. */
 export interface AppBarAction {
   readonly name: string;
-  /** Icon button: one glyph of an icon font, named for assistive technology by `label`. */
-  readonly icon: { readonly fontFamily: ActionIconFont; readonly codePoint: number; readonly size: number; readonly label: string };
+  /**
+   * Icon button: one glyph of an icon font, named for assistive technology by `label`,
+   * drawn mirrored in a right-to-left app when it `matchTextDirection` (an arrow).
+   */
+  readonly icon: {
+    readonly fontFamily: ActionIconFont;
+    readonly codePoint: number;
+    readonly size: number;
+    readonly label: string;
+    readonly matchTextDirection: boolean;
+  };
   /** Overflow-menu item: a list row of this height with this title. */
   readonly menuItem: { readonly height: number; readonly title: string };
   readonly run: (context: CommandContext) => void;

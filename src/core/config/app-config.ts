@@ -5,6 +5,7 @@ import type { ActivityRegistry } from './activity-registry';
 import type { AppDrawer } from './drawer-model';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import type { InterfaceTexts } from '../interface-texts';
+import type { TextDirection } from '../text-direction';
 
 export interface AdControlSettings {
   readonly baseUrl: string;
@@ -70,6 +71,8 @@ export interface AppConfig {
   readonly errorTexts: ErrorTexts;
   /** Language of the app's texts (app.json's language, "en" when it names none). */
   readonly language: string;
+  /** Right to left when the language is written so: the whole app is mirrored. */
+  readonly textDirection: TextDirection;
   /** The app's words for the template's built-in texts (app.json's interfaceTexts over the English ones). */
   readonly interfaceTexts: InterfaceTexts;
 }

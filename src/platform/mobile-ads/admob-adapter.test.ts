@@ -1,7 +1,7 @@
 // The Android adapter against a stand-in of the community AdMob plugin: the
 // plugin itself only runs on a phone.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FullScreenCallbacks, NativeAdLoadState } from './mobile-ads-types';
+import type { FullScreenCallbacks } from './mobile-ads-types';
 
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, () => void>();
@@ -98,15 +98,5 @@ describe('the AdMob adapter', () => {
     await ad.show();
     expect(events.onFailedToShow).toHaveBeenCalledOnce();
     expect(events.onDismissed).not.toHaveBeenCalled();
-  });
-
-  it('a native controller reports a load error at once: the plugin has no native ads', async () => {
-    const sdk = await freshSdk();
-    const controller = sdk.createNativeAdController();
-    const states: NativeAdLoadState[] = [];
-    controller.onLoadState((state) => states.push(state));
-    controller.attach(document.createElement('div'), { adUnitId: 'n', numberOfAds: 1, type: 'full', options: {} });
-    await Promise.resolve();
-    expect(states).toEqual(['loadError']);
   });
 });

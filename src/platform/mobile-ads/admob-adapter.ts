@@ -1,18 +1,17 @@
 // The Android adapter over the community AdMob plugin. The plugin holds one
 // interstitial and one banner at a time, so this adapter keeps track of
-// which of the app's ads the plugin currently holds (banners: admob-banner.ts). The plugin has no
-// native ads: native controllers report a load error at once and the cards
-// follow their failure path.
+// which of the app's ads the plugin currently holds (banners: admob-banner.ts).
+// The plugin has no native ads: those come from the app's own plugin
+// (admob-native.ts), on the same Google Mobile Ads SDK.
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { admobBanners } from './admob-banner';
+import { admobNativeAds } from './admob-native';
 import { admobConsent } from './admob-consent';
 import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialRequest,
   MobileAdsSdk,
-  NativeAdController,
-  NativeAdLoadState,
 } from './mobile-ads-types';
 
 interface HeldInterstitial {
@@ -80,26 +79,10 @@ async function loadInterstitial(request: InterstitialRequest, callbacks: FullScr
   };
 }
 
-function createNativeAdController(): NativeAdController {
-  const listeners = new Set<(state: NativeAdLoadState) => void>();
-  return {
-    setNonPersonalizedAds() {},
-    onLoadState(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    attach() {
-      queueMicrotask(() => listeners.forEach((listener) => listener('loadError')));
-    },
-    dispose() {
-      listeners.clear();
-    },
-  };
-}
-
 export function admobSdk(): MobileAdsSdk {
   listenToInterstitials();
   const banners = admobBanners();
+  const natives = admobNativeAds();
   return {
     // The plugin's initialize gives no adapter statuses, so no adapter lines
     // are logged on Android.
@@ -110,6 +93,6 @@ export function admobSdk(): MobileAdsSdk {
     consent: admobConsent(),
     loadInterstitial,
     createBanner: (request) => banners.createBanner(request),
-    createNativeAdController,
+    createNativeAdController: () => natives.createNativeAdController(),
   };
 }

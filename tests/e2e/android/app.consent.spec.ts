@@ -8,10 +8,12 @@ import { tapAbout } from '../helpers/articles';
 import { expect, test } from './phone-test';
 import type { AndroidPhone } from './shell/phone';
 
-/** Plugin calls that make the ads SDK request an ad. */
-const AD_REQUESTS = ['AdMob.prepareInterstitial', 'AdMob.showBanner'];
+/** Plugin calls that make the ads SDK request an ad (native ads through the app's own plugin). */
+const AD_REQUESTS = ['AdMob.prepareInterstitial', 'AdMob.showBanner', 'NativeAds.loadAd'];
+/** What this build requests once ads are allowed, in name order: the interstitial and the four native-ad cards. */
+const STARTED = ['AdMob.prepareInterstitial', ...Array<string>(4).fill('NativeAds.loadAd')];
 
-const adRequestCalls = (phone: AndroidPhone) => phone.calls.filter((call) => AD_REQUESTS.includes(call));
+const adRequestCalls = (phone: AndroidPhone) => phone.calls.filter((call) => AD_REQUESTS.includes(call)).sort();
 const consentCalls = (phone: AndroidPhone) => phone.calls.filter((call) => /Consent|PrivacyOptions/.test(call));
 
 const { appId } = JSON.parse(readFileSync(new URL('../../../config/app.json', import.meta.url), 'utf8')) as { appId: string };
@@ -40,16 +42,16 @@ test('consent required: the form shows over the dashboard, and no ad request cro
   expect(consentCalls(phone)).toEqual(['AdMob.requestConsentInfo', 'AdMob.showConsentForm']);
 
   phone.answerConsentForm(false);
-  await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
-  // The SDK double records the request on its UI thread, a moment after the call.
-  await expect.poll(() => phone.ads.requests).toEqual([expect.objectContaining({ kind: 'interstitial', npa: true })]);
+  await expect.poll(() => adRequestCalls(phone)).toEqual(STARTED);
+  // The calls have crossed; the SDK's requests follow on the main thread.
+  await expect.poll(() => phone.ads.requests.map(({ kind, npa }) => `${kind} npa=${npa}`).sort()).toEqual(['interstitial npa=true', ...Array<string>(4).fill('native npa=true')]);
   expect(purposeConsents(phone)).toMatch(/^0+$/);
 });
 
 test('not required: no form, and the interstitial loads at start as it always did', async ({ page, phone }) => {
   await phone.launch();
   await dashboardShown(page);
-  await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
+  await expect.poll(() => adRequestCalls(phone)).toEqual(STARTED);
   expect(consentCalls(phone)).toEqual(['AdMob.requestConsentInfo']);
   expect(phone.consentForm()).toBeUndefined();
   await tapAbout(page);
@@ -76,7 +78,7 @@ test.describe('no consent, no ads', () => {
       await expect.poll(() => phone.consentForm()).toBe('consent');
       expect(adRequestCalls(phone)).toEqual([]);
       phone.answerConsentForm(true);
-      await expect.poll(() => adRequestCalls(phone)).toEqual(['AdMob.prepareInterstitial']);
+      await expect.poll(() => adRequestCalls(phone)).toEqual(STARTED);
     });
   }
 });
@@ -86,11 +88,11 @@ test('answered in an earlier run: no form at the next start, and About opens the
   await phone.launch();
   await expect.poll(() => phone.consentForm()).toBe('consent');
   phone.answerConsentForm(true);
-  await expect.poll(() => adRequestCalls(phone)).toHaveLength(1);
+  await expect.poll(() => adRequestCalls(phone)).toHaveLength(STARTED.length);
 
   await phone.launch();
   await dashboardShown(page);
-  await expect.poll(() => adRequestCalls(phone)).toHaveLength(2);
+  await expect.poll(() => adRequestCalls(phone)).toHaveLength(2 * STARTED.length);
   expect(phone.consentForm()).toBeUndefined();
   await tapAbout(page);
   await topPage(page).getByRole('button', { name: 'Privacy options' }).click();

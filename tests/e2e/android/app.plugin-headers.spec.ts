@@ -21,7 +21,12 @@ const SOURCES: Record<string, string> = {
   'io.sentry.capacitor': '@sentry/capacitor/android',
 };
 
+/** The app's own plugins live in its Android project. */
+const APP_PACKAGE = 'com.marlint.brenlowdravintessararpapkzaririz';
+const APP_JAVA = new URL('../../../android/app/src/main/java/', import.meta.url);
+
 function javaSource(javaClass: string): string {
+  if (javaClass.startsWith(`${APP_PACKAGE}.`)) return readFileSync(new URL(`${javaClass.split('.').join('/')}.java`, APP_JAVA), 'utf8');
   const prefix = Object.keys(SOURCES)
     .filter((candidate) => javaClass.startsWith(`${candidate}.`))
     .sort((a, b) => b.length - a.length)[0];

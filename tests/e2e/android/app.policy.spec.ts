@@ -13,7 +13,7 @@ test('start, pings, an article and its links, About and back run without one ref
   });
   const adControl = AdControlOnPhone.install(phone, 'config');
   await phone.launch();
-  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(9);
+  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(13);
   await expect.poll(() => adControl.flags()).toEqual(['l=1 f=0']);
   await openArticle(page, ARTICLES.download);
   await webView(page).locator('#link-market').click();
@@ -23,7 +23,7 @@ test('start, pings, an article and its links, About and back run without one ref
   await expectRoute(page, DASHBOARD);
   await tapAbout(page);
   phone.pressBack();
-  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(9);
+  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(13);
   expect(phone.calls).toEqual(expect.arrayContaining(['Device.getInfo', 'AdMob.initialize', 'AppLauncher.openUrl']));
   expect(refused).toEqual([]);
 });

@@ -8,7 +8,7 @@ test('the app starts on the Android path, shows its tiles and pings through the 
   const pageRequests: string[] = [];
   page.on('request', (request) => pageRequests.push(request.url()));
   await phone.launch();
-  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(9);
+  await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(13);
   const platform = await page.evaluate(() => {
     const { Capacitor } = window as unknown as { Capacitor: { getPlatform(): string; isNativePlatform(): boolean } };
     return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];

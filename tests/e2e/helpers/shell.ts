@@ -4,6 +4,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface ExpectedShell {
   lang: string;
+  /** Said only by a right-to-left app; a left-to-right one keeps the template's page. */
+  dir?: 'rtl';
   title: string;
   themeColor: string;
   /** CSS rgb() of the page background, and of the error page's text. */
@@ -16,7 +18,7 @@ export interface ExpectedShell {
 
 export async function expectShell(page: Page, request: APIRequestContext, shell: ExpectedShell): Promise<void> {
   const html = await (await request.get('/')).text();
-  expect(html).toContain(`<html lang="${shell.lang}">`);
+  expect(html).toContain(shell.dir ? `<html lang="${shell.lang}" dir="${shell.dir}">` : `<html lang="${shell.lang}">`);
   expect(html).toContain(`<title>${shell.title}</title>`);
   expect(html).toContain(`<meta name="theme-color" content="${shell.themeColor}">`);
 

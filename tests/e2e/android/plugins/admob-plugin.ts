@@ -32,7 +32,8 @@ const SIZES: Record<string, { width: number; height: number }> = {
 };
 
 export interface AdRequestRecord {
-  readonly kind: 'banner' | 'interstitial';
+  /** Native ads come through the app's own plugin (native-ads-plugin.ts), on the same SDK. */
+  readonly kind: 'banner' | 'interstitial' | 'native';
   readonly adUnitId: string;
   readonly npa: boolean;
 }
@@ -41,6 +42,7 @@ export interface AdRequestRecord {
 export interface AdsNetwork {
   bannerFill: boolean;
   interstitialFill: boolean;
+  nativeFill: boolean;
   loadMs: number;
   readonly requests: AdRequestRecord[];
 }

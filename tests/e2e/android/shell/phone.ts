@@ -17,6 +17,7 @@ import {
   type NativeNetwork,
 } from '../plugins/capacitor-http-plugin';
 import { DevicePluginDouble } from '../plugins/device-plugin';
+import { NativeAdsPluginDouble, type NativeAdOnScreen } from '../plugins/native-ads-plugin';
 import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
 import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
 import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
@@ -61,7 +62,7 @@ const refuseEverything: NativeNetwork = async (request) => {
 
 export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
-  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, loadMs: 150, requests: [] };
+  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, loadMs: 150, requests: [] };
   /** The ads network's consent platform: outside the consent regions unless a test moves the phone. */
   readonly consent: ConsentNetwork = { inConsentRegion: false, messageSetUp: true, reachable: true, answerMs: 100, requests: 0 };
   /** The user's answer as the consent platform keeps it on the phone. */
@@ -90,6 +91,7 @@ export class AndroidPhone {
   private bridge: Bridge | undefined;
   private app: AppPluginDouble | undefined;
   private admob: AdMobPluginDouble | undefined;
+  private nativeAds: NativeAdsPluginDouble | undefined;
   private ump: UserMessagingPlatformDouble | undefined;
   private launches = 0;
   private finished = false;
@@ -198,6 +200,17 @@ export class AndroidPhone {
     return this.admob?.interstitialShowing;
   }
 
+  /** The native ads the user sees now, over the web view. */
+  nativeAdsOnScreen(): NativeAdOnScreen[] {
+    return this.nativeAds?.onScreen() ?? [];
+  }
+
+  /** The native-ads plugin of the current run (its cards, live and destroyed). */
+  nativeAdsPlugin(): NativeAdsPluginDouble {
+    this.requireBridge();
+    return this.nativeAds!;
+  }
+
   closeInterstitial(): void {
     this.requireAdMob().closeInterstitial();
   }
@@ -253,9 +266,11 @@ export class AndroidPhone {
       runOnUiThread: (task) => this.bridge?.runOnUiThread(task),
     });
     const admob = new AdMobPluginDouble(this.ads, activity, ump, window);
+    const nativeAds = new NativeAdsPluginDouble(this.ads);
     this.ump = ump;
     this.app = app;
     this.admob = admob;
+    this.nativeAds = nativeAds;
     return [
       new CapacitorCookiesPluginDouble(),
       new WebViewPluginDouble(),
@@ -270,6 +285,8 @@ export class AndroidPhone {
       new DevicePluginDouble({ sdkLevel: this.sdkLevel, osVersion: '14', model: 'Pixel 7' }),
       new PreferencesPluginDouble(this.sharedPreferences),
       admob,
+      // Registered by MainActivity itself, beside the plugins `cap sync` lists.
+      nativeAds,
       new SentryCapacitorPluginDouble(this.crashReports, {
         packageName: this.identity.appId,
         versionName: this.identity.appVersion,

@@ -60,6 +60,12 @@ export class PluginCall {
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JSObject) : undefined;
   }
 
+  /** PluginCall.getArray: the value when it is an array, else undefined. */
+  getArray(name: string): unknown[] | undefined {
+    const value = this.data[name];
+    return Array.isArray(value) ? value : undefined;
+  }
+
   private send(success: boolean, body: { data?: JSObject; error?: JSObject } | undefined): void {
     this.sink(this, {
       save: this.keepAlive,

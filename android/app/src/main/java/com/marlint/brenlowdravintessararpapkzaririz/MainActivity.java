@@ -1,5 +1,16 @@
 package com.marlint.brenlowdravintessararpapkzaririz;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.marlint.brenlowdravintessararpapkzaririz.nativeads.NativeAdsPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are not in the list `cap sync` writes: they
+        // join the bridge here, before BridgeActivity builds it.
+        registerPlugin(NativeAdsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,14 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/content/Context
+package android.content;
+
+import android.content.res.Resources;
+
+public abstract class Context {
+    public abstract Resources getResources();
+
+    public abstract String getPackageName();
+
+    public final String getString(int resId) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,10 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/util/DisplayMetrics
+package android.util;
+
+public class DisplayMetrics {
+    public float density;
+
+    public DisplayMetrics() {
+        throw new RuntimeException("Stub!");
+    }
+}

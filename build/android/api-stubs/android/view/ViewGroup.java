@@ -1,0 +1,46 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/view/ViewGroup
+package android.view;
+
+import android.content.Context;
+
+public abstract class ViewGroup extends View implements ViewParent, ViewManager {
+    public ViewGroup(Context context) {
+        super(context);
+        throw new RuntimeException("Stub!");
+    }
+
+    public void addView(View child, ViewGroup.LayoutParams params) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void removeView(View view) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public boolean dispatchTouchEvent(MotionEvent ev) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static class LayoutParams {
+        public static final int MATCH_PARENT = -1;
+        public static final int WRAP_CONTENT = -2;
+        public int width;
+        public int height;
+
+        public LayoutParams(int width, int height) {
+            throw new RuntimeException("Stub!");
+        }
+    }
+
+    public static class MarginLayoutParams extends ViewGroup.LayoutParams {
+        public MarginLayoutParams(int width, int height) {
+            super(width, height);
+            throw new RuntimeException("Stub!");
+        }
+
+        public void setMargins(int left, int top, int right, int bottom) {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

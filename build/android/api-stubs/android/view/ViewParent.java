@@ -1,0 +1,4 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/view/ViewParent
+package android.view;
+
+public interface ViewParent {}

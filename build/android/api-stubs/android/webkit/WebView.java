@@ -1,0 +1,13 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/webkit/WebView
+package android.webkit;
+
+import android.content.Context;
+import android.widget.AbsoluteLayout;
+
+@SuppressWarnings("deprecation")
+public class WebView extends AbsoluteLayout {
+    public WebView(Context context) {
+        super(context);
+        throw new RuntimeException("Stub!");
+    }
+}

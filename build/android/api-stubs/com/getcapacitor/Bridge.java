@@ -1,0 +1,23 @@
+// Compile-time stand-in, from @capacitor/android (capacitor/src/main/java/com/getcapacitor/Bridge.java); check-android.mjs checks each declaration against that file.
+
+package com.getcapacitor;
+
+import android.webkit.WebView;
+
+public class Bridge {
+    Bridge() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WebView getWebView() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void executeOnMainThread(Runnable runnable) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void addWebViewListener(WebViewListener webViewListener) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,16 @@
+// Compile-time stand-in, from https://developers.google.com/android/reference/com/google/android/gms/ads/AdError
+package com.google.android.gms.ads;
+
+public class AdError {
+    public AdError(int code, String message, String domain) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getCode() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getMessage() {
+        throw new RuntimeException("Stub!");
+    }
+}

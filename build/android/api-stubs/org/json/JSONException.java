@@ -1,0 +1,8 @@
+// Compile-time stand-in, from https://developer.android.com/reference/org/json/JSONException
+package org.json;
+
+public class JSONException extends Exception {
+    public JSONException(String s) {
+        throw new RuntimeException("Stub!");
+    }
+}
