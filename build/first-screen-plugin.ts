@@ -8,6 +8,7 @@ import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { appConfigPlugin } from './app-config-plugin.ts';
 import { facesUsedBy, fontFaces, rulesBesideFaces } from './first-screen/font-faces.ts';
+import type { NotStartedTexts } from './first-screen/early-taps.ts';
 import { withFirstScreen } from './first-screen/index-html.ts';
 import { muiPlainThemePlugin } from './mui-plain-theme-plugin.ts';
 
@@ -16,7 +17,8 @@ export interface FirstScreenPluginOptions {
   configDir: string;
   /**
    * Module of the app that renders the first screen (`renderFirstScreen(): string`)
-   * and gives the script the HTML runs right after it (`firstScreenScript(): string`).
+   * and gives the script the HTML runs right after it (`firstScreenScript(): string`) and
+   * the app's words for the notice when its files cannot be loaded (`notStartedTexts()`).
    */
   entry?: string;
 }
@@ -26,6 +28,7 @@ const DEFAULT_ENTRY = '/src/app/first-screen.tsx';
 interface RenderedFirstScreen {
   readonly markup: string;
   readonly script: string;
+  readonly notStarted?: NotStartedTexts;
 }
 
 /** Renders the first screen in Node, through a Vite server in SSR mode, as the build does. */
@@ -40,9 +43,13 @@ export async function renderFirstScreenHtml(root: string, mode: string, configDi
     plugins: [appConfigPlugin({ configDir }), muiPlainThemePlugin()],
   });
   try {
-    const module = (await server.ssrLoadModule(entry)) as { renderFirstScreen?: () => string; firstScreenScript?: () => string };
+    const module = (await server.ssrLoadModule(entry)) as {
+      renderFirstScreen?: () => string;
+      firstScreenScript?: () => string;
+      notStartedTexts?: () => NotStartedTexts;
+    };
     if (typeof module.renderFirstScreen !== 'function') throw new Error(`first screen: ${entry} exports no renderFirstScreen()`);
-    return { markup: module.renderFirstScreen(), script: module.firstScreenScript?.() ?? '' };
+    return { markup: module.renderFirstScreen(), script: module.firstScreenScript?.() ?? '', notStarted: module.notStartedTexts?.() };
   } finally {
     await server.close();
   }
@@ -68,10 +75,10 @@ export function firstScreenPlugin({ configDir, entry = DEFAULT_ENTRY }: FirstScr
       // After Vite has linked the built scripts and stylesheets.
       order: 'post',
       async handler(html, ctx) {
-        const { markup, script } = await renderFirstScreenHtml(root, mode, path.resolve(configDir), entry);
+        const { markup, script, notStarted } = await renderFirstScreenHtml(root, mode, path.resolve(configDir), entry);
         const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(([, href]) => href);
         const css = hrefs.map((href) => assetText(ctx.bundle as never, href)).join('\n');
-        return withFirstScreen(html, { markup, script, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
+        return withFirstScreen(html, { markup, script, notStarted, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
       },
     },
   };

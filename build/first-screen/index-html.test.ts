@@ -37,13 +37,23 @@ describe('index.html with the first screen', () => {
   it('loads the stylesheet without holding up the first paint, and installs the tap queue', () => {
     expect(head(html)).toContain(`<link rel="stylesheet" crossorigin href="/assets/index-1.css" media="print" onload="this.media='all'">`);
     expect(head(html)).not.toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/index-1.css">(?!<\/noscript>)/);
-    expect(head(html)).toMatch(/<script>document\.addEventListener\('click'/);
+    expect(head(html)).toMatch(/<script>[^<]*document\.addEventListener\('click'/);
   });
 
   it('refuses a first screen with a part React could not render at build time', () => {
     expect(() => withFirstScreen(INDEX, { markup: '<div><!--$!--><template></template><!--/$--></div>', faces: [], otherRules: '' })).toThrow(
       'could not be rendered at build time',
     );
+  });
+
+  it("writes the app's words into the notice for a start whose files cannot be loaded, none able to end the script", () => {
+    const notStarted = { title: 'Aplikasi tidak dapat dimulai', message: 'Periksa koneksi </script><b>', reload: 'MUAT ULANG', language: 'id' };
+    const own = head(withFirstScreen(INDEX, { markup: MARKUP, notStarted, faces: [], otherRules: '' }));
+    expect(own).toContain('"Aplikasi tidak dapat dimulai"');
+    expect(own).toContain('"MUAT ULANG"');
+    expect(own).toContain('"Periksa koneksi \\u003c/script>\\u003cb>"');
+    expect(own.match(/<\/script>/g)).toHaveLength(2);
+    expect(head(html)).toContain('"The app could not start"');
   });
 
   it('refuses an index.html without an empty root element', () => {

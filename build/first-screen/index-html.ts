@@ -4,13 +4,15 @@
 // screen's own script right after the markup, and the app's stylesheet out
 // of the way of the first paint.
 import type { FontFace } from './font-faces.ts';
-import { EARLY_TAPS_SCRIPT } from './early-taps.ts';
+import { earlyTapsScript, type NotStartedTexts } from './early-taps.ts';
 
 export interface FirstScreen {
   /** The root's markup as the app renders it. */
   readonly markup: string;
   /** Runs right after the markup is parsed, before the first paint (the captions' fitting). */
   readonly script?: string;
+  /** The app's words for the notice shown when its files cannot be loaded (the template's by default). */
+  readonly notStarted?: NotStartedTexts;
   /** Faces the markup draws with (inlined and preloaded). */
   readonly faces: readonly FontFace[];
   /** Rules of the app's stylesheet other than faces (inlined). */
@@ -41,7 +43,7 @@ function unblockStylesheets(head: string): string {
   });
 }
 
-export function withFirstScreen(html: string, { markup, script, faces, otherRules }: FirstScreen): string {
+export function withFirstScreen(html: string, { markup, script, notStarted, faces, otherRules }: FirstScreen): string {
   if (!ROOT.test(html)) throw new Error('first screen: index.html has no empty <div id="root"></div>');
   const headEnd = html.indexOf('</head>');
   if (headEnd < 0) throw new Error('first screen: index.html has no </head>');
@@ -51,7 +53,7 @@ export function withFirstScreen(html: string, { markup, script, faces, otherRule
   if (markup.includes('<!--$!-->')) throw new Error('first screen: a part of the root could not be rendered at build time (a lazily loaded component outside the running app)');
   const { preloads, body } = splitPreloads(markup);
   const style = `<style data-first-screen>${faces.map((face) => face.rule).join('')}${otherRules}</style>`;
-  const headTags = [...preloads, ...faces.map(fontPreload).filter(Boolean), style, `<script>${EARLY_TAPS_SCRIPT}</script>`].join('\n    ');
+  const headTags = [...preloads, ...faces.map(fontPreload).filter(Boolean), style, `<script>${earlyTapsScript(notStarted)}</script>`].join('\n    ');
   const head = unblockStylesheets(html.slice(0, headEnd));
   const after = script ? `<script>${script}</script>` : '';
   return `${head}  ${headTags}\n  ${html.slice(headEnd)}`.replace(ROOT, () => `<div id="root" data-first-screen>${body}</div>${after}`);

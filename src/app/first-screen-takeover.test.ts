@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_TAPS_SCRIPT } from '../../build/first-screen/early-taps';
+import { earlyTapsScript } from '../../build/first-screen/early-taps';
 import { takeOverFirstScreen } from './first-screen-takeover';
 
 // The prerendered screen as index.html holds it: tiles named by data-tile.
@@ -14,7 +14,7 @@ function loadIndexHtml(): void {
   document.body.innerHTML = `<div id="root" data-first-screen>${FIRST_SCREEN}</div>`;
   // The inline script of index.html, with its listener removed after the test.
   const added = vi.spyOn(document, 'addEventListener');
-  new Function(EARLY_TAPS_SCRIPT)();
+  new Function(earlyTapsScript())();
   const [type, listener, options] = added.mock.calls[0];
   added.mockRestore();
   removeQueue = () => document.removeEventListener(type, listener as EventListener, options);

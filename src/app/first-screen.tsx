@@ -8,6 +8,7 @@ import { CAPTION_LINES, fitCaptionLines, followCaptions } from '../activities/da
 import { createAppServices } from './app-services';
 import { AppView } from './AppView';
 import { EARLY_CAPTION_FIT } from './first-screen-takeover';
+import { languageOfText } from '../core/interface-texts';
 import { appConfig } from './load-config';
 
 export function renderFirstScreen(): string {
@@ -17,4 +18,16 @@ export function renderFirstScreen(): string {
 /** Runs right after the root's markup: the app disconnects the observer when it takes over. */
 export function firstScreenScript(): string {
   return `window.${EARLY_CAPTION_FIT}=(${followCaptions.toString()})(document.getElementById('root'),${JSON.stringify(CAPTION_LINES)},${fitCaptionLines.toString()});`;
+}
+
+/** The app's words for index.html's notice when the app's own files cannot be loaded. */
+export function notStartedTexts(): { title: string; message: string; reload: string; language: string } {
+  const { interfaceTexts: texts, language } = appConfig();
+  const title = 'The app could not start';
+  return {
+    title: texts[title],
+    message: texts['Part of the app could not be loaded. Check your internet connection, then reload.'],
+    reload: texts.RELOAD,
+    language: languageOfText(texts, title, language),
+  };
 }

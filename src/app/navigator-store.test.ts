@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../core/navigation/navigator-types';
 import { NavigatorStore } from './navigator-store';
+import { LateHistory } from './testing/late-history';
 
 const { exitApp } = vi.hoisted(() => ({ exitApp: vi.fn() }));
 vi.mock('../platform/back-button', () => ({ exitApp, onBackButton: vi.fn() }));
@@ -173,5 +174,95 @@ describe('overlays over the top page', () => {
     const release = store.openOverlay(() => undefined);
     release();
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('the history mirror against a browser whose popstate comes late', () => {
+  beforeEach(() => {
+    exitApp.mockClear();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function lateSetup() {
+    const history = new LateHistory();
+    const store = new NavigatorStore(routes, '/home', [], history);
+    history.onPopState = (state) => store.onHistoryPop(state);
+    const names = () => store.snapshot().map((e) => e.name);
+    return { store, history, names };
+  }
+
+  // Each scenario starts on /home with /page pushed, the app's own back
+  // popping it, and an overlay opening before that back has landed.
+  it.each<[string, (store: NavigatorStore) => Promise<void>]>([
+    [
+      'closed by a tap before the back has landed',
+      async (store) => {
+        const release = store.openOverlay(() => undefined);
+        release();
+      },
+    ],
+    [
+      'closed by a tap after the back has landed',
+      async (store) => {
+        const release = store.openOverlay(() => undefined);
+        await vi.runAllTimersAsync();
+        release();
+      },
+    ],
+    [
+      'closed by the system back before the back has landed',
+      async (store) => {
+        let release = () => {};
+        release = store.openOverlay(() => release());
+        await store.maybePop();
+      },
+    ],
+    [
+      'left for a page (a menu item) before the back has landed, the page then popped',
+      async (store) => {
+        const release = store.openOverlay(() => undefined);
+        store.push('/about');
+        release();
+        store.pop();
+      },
+    ],
+  ])('an overlay %s leaves the mirror following the app', async (_what, overlay) => {
+    const { store, history, names } = lateSetup();
+    store.push('/page');
+    store.pop();
+    await overlay(store);
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual(['/home']);
+    expect(history.state).toEqual({ navIndex: 0 });
+    // The next push is written at once, and the browser's back pops it
+    // instead of leaving the app.
+    store.push('/about');
+    expect(history.state).toEqual({ navIndex: 1 });
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual(['/home']);
+    expect(history.leftTheApp).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("an overlay opened while a back is under way is left by the browser's back once it is written", async () => {
+    const { store, history, names } = lateSetup();
+    store.push('/page');
+    store.pop();
+    let closed = 0;
+    const release = store.openOverlay(() => {
+      closed += 1;
+      release();
+    });
+    await vi.runAllTimersAsync();
+    expect(history.state).toEqual({ navIndex: 0, overlay: true });
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect(closed).toBe(1);
+    expect(store.covered).toBe(false);
+    expect(names()).toEqual(['/home']);
+    expect(history.state).toEqual({ navIndex: 0 });
+    expect(history.leftTheApp).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 // The app's stack navigator: named routes from the route table plus unnamed
-// full pages. It mirrors its depth into the browser's history so that the
-// browser's own back button pops pages too.
+// full pages. It mirrors its depth into the browser's history (see
+// history-mirror.ts) so that the browser's own back button pops pages too.
 import { browserWindow } from '../core/browser-window';
 import type { ReactNode } from 'react';
 import { exitApp } from '../platform/back-button';
 import type { BackHandler, NavigatorObserver, PageNavigator, RouteInfo } from '../core/navigation/navigator-types';
 import type { OverlayStack } from '../core/navigation/overlay-context';
+import { HistoryMirror, type HistoryLike, type MirroredEntry } from './history-mirror';
 
 interface NavigatorEntry {
   readonly key: number;
@@ -15,17 +16,10 @@ interface NavigatorEntry {
 
 type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
-interface HistoryLike {
-  readonly state: unknown;
-  pushState(state: unknown, unused: string): void;
-  replaceState(state: unknown, unused: string): void;
-  back(): void;
-}
-
 interface OpenOverlay {
   readonly close: () => void;
-  /** The overlay's own history entry is still the browser's current one. */
-  inHistory: boolean;
+  /** The overlay's own history entry, until the browser or a page takes it. */
+  entry: MirroredEntry | undefined;
 }
 
 export class NavigatorStore implements PageNavigator, OverlayStack {
@@ -33,10 +27,7 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler>();
-  private ignoredPops = 0;
-  // History writes made while our own back() is still under way: they wait
-  // for its popstate, or the browser would apply them to the page being left.
-  private deferredWrites: Array<() => void> = [];
+  private readonly mirror: HistoryMirror;
   private popping: Promise<void> | undefined;
   // Open overlays, newest last; each has a history entry of its own, so the
   // browser's back closes it before it leaves the page.
@@ -47,10 +38,11 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
     private readonly routes: RouteTable,
     initialRoute: string,
     private readonly observers: readonly NavigatorObserver[],
-    private readonly history: HistoryLike | undefined = browserWindow()?.history,
+    history: HistoryLike | undefined = browserWindow()?.history,
   ) {
     this.entries = [this.entryFor(initialRoute)];
-    this.history?.replaceState({ navIndex: 0 }, '');
+    this.mirror = new HistoryMirror(history);
+    this.mirror.replace({ navIndex: 0 });
     this.notifyPush(0);
   }
 
@@ -79,8 +71,7 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
       return;
     }
     this.removeTop();
-    this.ignoredPops += 1;
-    this.history?.back();
+    this.mirror.back();
   }
 
   maybePop(): Promise<void> {
@@ -104,15 +95,11 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
 
   /** The browser moved its history (its own back or forward button). */
   onHistoryPop(state: unknown): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
-      if (this.ignoredPops === 0) this.flushDeferredWrites();
-      return;
-    }
+    if (this.mirror.landed()) return;
     const overlay = this.overlays[this.overlays.length - 1];
-    if (overlay?.inHistory) {
+    if (overlay?.entry?.written) {
       // The browser left the overlay's entry: close the overlay, keep the page.
-      overlay.inHistory = false;
+      overlay.entry = undefined;
       overlay.close();
       return;
     }
@@ -123,8 +110,7 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
       while (this.entries.length > index + 1) this.removeTop();
     } else if (index > this.entries.length - 1) {
       // Forward to a page that no longer exists: go back to where the app is.
-      this.ignoredPops += 1;
-      this.history?.back();
+      this.mirror.back();
     }
   }
 
@@ -133,20 +119,16 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
   }
 
   openOverlay(close: () => void): () => void {
-    const overlay: OpenOverlay = { close, inHistory: this.history !== undefined };
+    const overlay: OpenOverlay = { close, entry: this.mirror.push({ navIndex: this.entries.length - 1, overlay: true }) };
     this.overlays = [...this.overlays, overlay];
-    const navIndex = this.entries.length - 1;
-    this.writeHistory((history) => history.pushState({ navIndex, overlay: true }, ''));
     this.emitOverlays();
     return () => {
       if (!this.overlays.includes(overlay)) return;
       this.overlays = this.overlays.filter((other) => other !== overlay);
-      if (overlay.inHistory) {
-        // Closed by a tap or by the system's back: its history entry goes too.
-        overlay.inHistory = false;
-        this.ignoredPops += 1;
-        this.history?.back();
-      }
+      // Closed by a tap or by the system's back: its history entry goes too
+      // (an entry not written yet is simply never written).
+      overlay.entry?.remove();
+      overlay.entry = undefined;
       this.emitOverlays();
     };
   }
@@ -178,24 +160,12 @@ export class NavigatorStore implements PageNavigator, OverlayStack {
     const navIndex = this.entries.length - 1;
     // A page opened from an overlay (a menu item, a drawer entry) takes the
     // overlay's history entry, which closing the overlay then leaves alone.
-    const overlayEntry = this.overlays.some((overlay) => overlay.inHistory);
-    for (const overlay of this.overlays) overlay.inHistory = false;
-    this.writeHistory((history) => (overlayEntry ? history.replaceState({ navIndex }, '') : history.pushState({ navIndex }, '')));
+    const overlayEntry = this.overlays.some((overlay) => overlay.entry !== undefined);
+    for (const overlay of this.overlays) overlay.entry = undefined;
+    if (overlayEntry) this.mirror.replace({ navIndex });
+    else this.mirror.push({ navIndex });
     this.notifyPush(navIndex);
     this.emit();
-  }
-
-  private writeHistory(write: (history: HistoryLike) => void): void {
-    const history = this.history;
-    if (!history) return;
-    if (this.ignoredPops > 0) this.deferredWrites.push(() => write(history));
-    else write(history);
-  }
-
-  private flushDeferredWrites(): void {
-    const writes = this.deferredWrites;
-    this.deferredWrites = [];
-    for (const write of writes) write();
   }
 
   private removeTop(): void {

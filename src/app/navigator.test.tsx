@@ -4,7 +4,15 @@ import { useBackHandler, usePageActive, usePageIndex } from '../core/navigation/
 import { NavigatorView } from './navigator';
 import { NavigatorStore } from './navigator-store';
 
-vi.mock('../platform/back-button', () => ({ exitApp: vi.fn(), onBackButton: vi.fn() }));
+// The system back button as the view sees it: presses go to whoever is subscribed.
+const backButton = vi.hoisted(() => ({ listeners: new Set<() => void>() }));
+vi.mock('../platform/back-button', () => ({
+  exitApp: vi.fn(),
+  onBackButton: (listener: () => void) => {
+    backButton.listeners.add(listener);
+    return () => backButton.listeners.delete(listener);
+  },
+}));
 
 const history = { state: undefined, pushState: vi.fn(), replaceState: vi.fn(), back: vi.fn() };
 
@@ -49,5 +57,21 @@ describe('the navigator view', () => {
     act(() => store.push('/page'));
     act(() => store.push('/page'));
     expect(renders).toEqual(['home@0', 'page@1', 'page@2']);
+  });
+
+  it('an unmounted view stops listening to the back button; a remounted one listens once', async () => {
+    const routes = new Map([['/home', () => null], ['/page', () => null], ['/about', () => null]]);
+    const store = new NavigatorStore(routes, '/home', [], history);
+    const before = backButton.listeners.size;
+    const first = render(<NavigatorView store={store} />);
+    first.unmount();
+    render(<NavigatorView store={store} />);
+    act(() => {
+      store.push('/page');
+      store.push('/about');
+    });
+    await act(async () => backButton.listeners.forEach((press) => press()));
+    expect(store.snapshot().map((entry) => entry.name)).toEqual(['/home', '/page']);
+    expect(backButton.listeners.size).toBe(before + 1);
   });
 });

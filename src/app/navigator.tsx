@@ -10,11 +10,15 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
   useEffect(() => {
     const onPop = (event: PopStateEvent) => store.onHistoryPop(event.state);
     window.addEventListener('popstate', onPop);
-    onBackButton(() => void store.maybePop());
+    const stopBackButton = onBackButton(() => void store.maybePop());
     // End-to-end tests press the system back button through this hook; the
     // branch is removed from every other build.
     if (import.meta.env.MODE === 'e2e') Object.assign(window, { __systemBack: () => store.maybePop() });
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      // A second view of the store (a remount) must not pop twice per press.
+      stopBackButton();
+    };
   }, [store]);
   return (
     <NavigatorContext.Provider value={store}>

@@ -31,6 +31,9 @@ export const BUILT_IN_TEXTS = {
   'Something went wrong': 'heading of the view shown when the app stopped',
   'Sorry, the app stopped. Reload it to continue.': 'text of the view shown when the app stopped',
   RELOAD: 'button of the view shown when the app stopped',
+  // The app's own files could not be loaded: index.html covers its first screen with this
+  'The app could not start': "heading of the first screen's notice when the app's files could not be loaded",
+  'Part of the app could not be loaded. Check your internet connection, then reload.': 'text of that notice (its button is RELOAD)',
 } as const;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -1,7 +1,8 @@
 // The crash-report SDK itself (Sentry), loaded after the app has started so
 // that none of it is on the start path. crash-reports.ts hands every call
 // here once this module is up; until then it keeps them.
-import { addBreadcrumb, captureException, getGlobalScope, type BrowserOptions, type Breadcrumb } from '@sentry/react';
+import { addBreadcrumb, captureException, getGlobalScope, withScope, type BrowserOptions, type Breadcrumb } from '@sentry/react';
+import type { DroppedCalls } from './waiting-calls';
 import { startWebCrashReports } from './crash-reports-web';
 import { isNativePlatform } from './runtime';
 
@@ -16,11 +17,22 @@ export async function startSdk(options: SdkOptions): Promise<void> {
   }
 }
 
-/** An error; `handled: false` for one that escaped to the global handlers before the SDK was up. */
-export function capture(error: unknown, hint: string | undefined, handled = true): void {
-  captureException(error, {
+/**
+ * An error; `handled: false` for one that escaped to the global handlers
+ * before the SDK was up; `dropped`: what could not be kept before it.
+ */
+export function capture(error: unknown, hint: string | undefined, handled = true, dropped?: DroppedCalls): void {
+  const eventHint = {
     ...(hint === undefined ? {} : { data: hint }),
     ...(handled ? {} : { mechanism: { type: 'onerror', handled: false } }),
+  };
+  if (!dropped) {
+    captureException(error, eventHint);
+    return;
+  }
+  withScope((scope) => {
+    scope.setExtra('droppedBeforeStart', { ...dropped });
+    captureException(error, eventHint);
   });
 }
 

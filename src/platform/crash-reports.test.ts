@@ -2,9 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The SDK module as crash-reports.ts sees it: every call recorded in order.
 const calls: unknown[][] = [];
+const sdk = vi.hoisted(() => ({ failingStarts: 0 }));
 vi.mock('./crash-reports-sdk', () => ({
-  startSdk: vi.fn(async () => void calls.push(['start'])),
-  capture: vi.fn((error: unknown, hint: unknown, handled = true) => void calls.push(['capture', (error as Error).message, hint, handled])),
+  startSdk: vi.fn(async () => {
+    calls.push(['start']);
+    if (sdk.failingStarts > 0) {
+      sdk.failingStarts -= 1;
+      throw new Error('Failed to fetch dynamically imported module');
+    }
+  }),
+  capture: vi.fn((error: unknown, hint: unknown, handled = true, dropped?: unknown) =>
+    void calls.push(['capture', (error as Error).message, hint, handled, ...(dropped ? [dropped] : [])]),
+  ),
   breadcrumb: vi.fn((crumb: { data: unknown }) => void calls.push(['breadcrumb', crumb.data])),
   setIdentity: vi.fn((userId: string) => void calls.push(['identity', userId])),
 }));
@@ -20,6 +29,7 @@ async function freshReporter() {
 
 beforeEach(() => {
   calls.length = 0;
+  sdk.failingStarts = 0;
 });
 // The hand-over runs a task after the start: let it end inside its own test.
 afterEach(settle);
@@ -39,12 +49,15 @@ describe('starting the crash reporter', () => {
     expect(calls.slice(0, 2)).toEqual([['app'], ['start']]);
   });
 
-  it('keeps reports, breadcrumbs and escaped errors from before the start and sends them after the identity, in order', async () => {
+  it('keeps reports, breadcrumbs and escaped errors from before the start and sends them after the identity, in the order they came', async () => {
     const { startCrashReports, reportError, setReportingIdentity, crashReportNavigatorObserver } = await freshReporter();
+    const observer = crashReportNavigatorObserver();
     const started = startCrashReports(options, () => {
       reportError(new Error('early report'), 'About');
-      crashReportNavigatorObserver().didPush({ name: '/about', index: 1 }, { name: '/', index: 0 });
+      observer.didPush({ name: '/about', index: 1 }, { name: '/', index: 0 });
+      // An error escaping after that screen opened must go with its breadcrumb.
       window.dispatchEvent(new ErrorEvent('error', { error: new Error('escaped') }));
+      observer.didPop({ name: '/about', index: 1 }, { name: '/', index: 0 });
     });
     expect(calls).toEqual([]);
     await started;
@@ -54,9 +67,10 @@ describe('starting the crash reporter', () => {
     expect(calls).toEqual([
       ['start'],
       ['identity', '329401'],
-      ['capture', 'escaped', undefined, false],
       ['capture', 'early report', 'About', true],
       ['breadcrumb', { state: 'didPush', from: '/', to: '/about' }],
+      ['capture', 'escaped', undefined, false],
+      ['breadcrumb', { state: 'didPop', from: '/about', to: '/' }],
     ]);
     // Once up, the SDK's own handlers take errors: ours no longer keep them.
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('late') }));
@@ -72,5 +86,68 @@ describe('starting the crash reporter', () => {
     }).catch((error: unknown) => reportError(error));
     await settle();
     expect(calls).toContainEqual(['capture', 'runner broke', undefined, true]);
+  });
+});
+
+describe('nothing lost while the crash reporter is not up', () => {
+  const escape = (message: string) => window.dispatchEvent(new ErrorEvent('error', { error: new Error(message) }));
+  const captured = () => calls.filter(([kind]) => kind === 'capture');
+
+  it('keeps every escaped error and report of a slow start (33 and 150), in order', async () => {
+    const { startCrashReports, reportError } = await freshReporter();
+    const started = startCrashReports(options, () => {
+      for (let i = 0; i < 33; i += 1) escape(`escaped ${i}`);
+      for (let i = 0; i < 150; i += 1) reportError(new Error(`report ${i}`));
+    });
+    await started;
+    await settle();
+    expect(captured().map(([, message]) => message)).toEqual([
+      ...[...Array(33).keys()].map((i) => `escaped ${i}`),
+      ...[...Array(150).keys()].map((i) => `report ${i}`),
+    ]);
+  });
+
+  it('past the bound, counts what it dropped and sends the count with the first report after', async () => {
+    const { WAITING_LIMIT } = await import('./waiting-calls');
+    const { startCrashReports, reportError, crashReportNavigatorObserver } = await freshReporter();
+    const observer = crashReportNavigatorObserver();
+    const started = startCrashReports(options, () => {
+      for (let i = 0; i < WAITING_LIMIT + 5; i += 1) reportError(new Error(`report ${i}`));
+      observer.didPush({ name: '/about', index: 1 }, { name: '/', index: 0 });
+      escape('escaped');
+    });
+    await started;
+    await settle();
+    const reports = captured();
+    expect(reports).toHaveLength(WAITING_LIMIT);
+    expect(reports[0]).toEqual(['capture', 'report 0', undefined, true, { reports: 6, breadcrumbs: 1 }]);
+    expect(reports.slice(1).every((report) => report.length === 4)).toBe(true);
+    reportError(new Error('later'));
+    expect(calls.at(-1)).toEqual(['capture', 'later', undefined, true]);
+  });
+
+  it.each([
+    ['the page is shown again', async () => void document.dispatchEvent(new Event('visibilitychange'))],
+    ['the Android shell resumes the app', async () => void document.dispatchEvent(new Event('resume'))],
+    ['a while has passed', async () => vi.advanceTimersByTimeAsync(5_000 + 2_000)],
+  ])('an SDK that failed to load is tried again when %s, and gets what waited', async (_when, nextChance) => {
+    vi.useFakeTimers();
+    try {
+      sdk.failingStarts = 1;
+      const { startCrashReports, reportError } = await freshReporter();
+      let up = false;
+      const started = startCrashReports(options, () => reportError(new Error('before')));
+      void started.then(() => (up = true));
+      await vi.advanceTimersByTimeAsync(250);
+      expect(calls).toEqual([['start']]);
+      expect(up).toBe(false);
+      reportError(new Error('while down'));
+      await nextChance();
+      await vi.advanceTimersByTimeAsync(250);
+      expect(up).toBe(true);
+      expect(calls).toEqual([['start'], ['start'], ['capture', 'before', undefined, true], ['capture', 'while down', undefined, true]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,7 +8,8 @@
 // receives that `data` value (or undefined) as its second argument.
 import type { NavigatorObserver, RouteInfo } from '../core/navigation/navigator-types';
 import type * as SdkModule from './crash-reports-sdk';
-import { bufferEarlyErrors } from './early-error-buffer';
+import { catchEarlyErrors } from './early-errors';
+import { WaitingCalls, type CallKind } from './waiting-calls';
 
 type TagValue = string | number | bigint | boolean | symbol | null | undefined;
 
@@ -27,16 +28,13 @@ interface CrashReportOptions {
 type Sdk = typeof SdkModule;
 type Identity = Parameters<Sdk['setIdentity']>;
 
-// Calls made before the SDK is up wait here, in order (a bounded number:
-// an app that reports in a loop must not grow without end meanwhile).
-const MAX_WAITING = 100;
 let sdk: Sdk | undefined;
-const waiting: Array<(loaded: Sdk) => void> = [];
+const waiting = new WaitingCalls<Sdk>();
 let identity: Identity | undefined;
 
-function withSdk(call: (loaded: Sdk) => void): void {
+function withSdk(kind: CallKind, call: (loaded: Sdk) => void): void {
   if (sdk) call(sdk);
-  else if (waiting.length < MAX_WAITING) waiting.push(call);
+  else waiting.add(kind, call);
 }
 
 /** After the page's pending work: the SDK is neither fetched nor run on the way to the first screen. */
@@ -47,34 +45,98 @@ function whenIdle(): Promise<void> {
   });
 }
 
-async function loadSdk(options: CrashReportOptions, early: ReturnType<typeof bufferEarlyErrors>): Promise<void> {
+// After a failed load the next try waits a little longer each time, so a
+// phone without network is not asked for the file in a loop.
+const RETRY_FIRST_MS = 5_000;
+const RETRY_LONGEST_MS = 60_000;
+
+/**
+ * Calls `listener` when the app comes back to the front: page visibility in
+ * the browser, and the document's "resume" event that Capacitor's bridge
+ * fires on Android. Not through the lifecycle seam: that would pull the app
+ * plugin into the reporter's part of the bundle.
+ */
+function onResume(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  document.addEventListener('resume', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    document.removeEventListener('resume', listener);
+  };
+}
+
+/** The next idle time after `delayMs`, or the app coming back to the front, whichever is first. */
+function nextChance(delayMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let stopWatching = () => {};
+    const timer = setTimeout(() => {
+      stopWatching();
+      void whenIdle().then(resolve);
+    }, delayMs);
+    stopWatching = onResume(() => {
+      clearTimeout(timer);
+      stopWatching();
+      resolve();
+    });
+  });
+}
+
+/** Loads and starts the SDK, trying again until it is up. */
+async function loadSdk(options: CrashReportOptions): Promise<Sdk> {
   await whenIdle();
-  const loaded = await import('./crash-reports-sdk');
-  await loaded.startSdk({
-    dsn: options.dsn,
-    release: options.release,
-    beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-  });
-  // The caller sets the identity as soon as the start resolves; what was
-  // kept so far is handed over after that, so those reports carry it too.
-  setTimeout(() => {
-    if (identity) loaded.setIdentity(...identity);
-    for (const error of early.drain()) loaded.capture(error, undefined, false);
-    sdk = loaded;
-    for (const call of waiting.splice(0)) call(loaded);
-  });
+  for (let failures = 0; ; failures += 1) {
+    try {
+      const loaded = await import('./crash-reports-sdk');
+      await loaded.startSdk({
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+      });
+      return loaded;
+    } catch {
+      // Nothing can report this: the calls go on waiting for the next try.
+      await nextChance(Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_LONGEST_MS));
+    }
+  }
+}
+
+/** Hands over what waited, then lets calls through. */
+function handOver(loaded: Sdk): void {
+  if (identity) loaded.setIdentity(...identity);
+  waiting.runOn(loaded);
+  sdk = loaded;
+}
+
+/** Reports `error` with the count of reports dropped before it, if any. */
+function capture(loaded: Sdk, error: unknown, hint: string | undefined, handled: boolean): void {
+  try {
+    loaded.capture(error, hint, handled, waiting.takeDropped());
+  } catch {
+    // A broken reporter must not take the app down with it.
+  }
 }
 
 /**
  * Starts catching errors, runs `appRunner` at once, and starts the client
- * off the start path; resolves when the client is up. Rejects with "DSN is
- * required." (and never runs the app) when there is no DSN. Errors and
- * reports from before the client is up are kept and sent once it is.
+ * off the start path; resolves when the client is up (a client that failed
+ * to load is tried again). Rejects with "DSN is required." (and never runs
+ * the app) when there is no DSN. Errors, reports and breadcrumbs from before
+ * the client is up are kept in the order they came and sent once it is.
  */
 export async function startCrashReports(options: CrashReportOptions, appRunner: () => void): Promise<void> {
   // Sentry on its own would quietly run disabled without a DSN.
   if (!options.dsn) throw new Error('DSN is required.');
-  const started = loadSdk(options, bufferEarlyErrors());
+  const early = catchEarlyErrors((error) => withSdk('report', (loaded) => capture(loaded, error, undefined, false)));
+  const started = loadSdk(options).then((loaded) => {
+    // The SDK's own global handlers are in from here on.
+    early.stop();
+    // The caller sets the identity as soon as the start resolves; what was
+    // kept so far is handed over after that, so those reports carry it too.
+    setTimeout(() => handOver(loaded));
+  });
   try {
     // Not inside the native SDK's init callback: the SDK retries that
     // callback when it throws, which would start the app twice.
@@ -92,17 +154,11 @@ export function setReportingIdentity(userId: string, tags: ReadonlyArray<readonl
 
 /** Reports an error; a text `hint` reaches the before-send hook. Never throws. */
 export function reportError(error: unknown, hint?: string): void {
-  withSdk((loaded) => {
-    try {
-      loaded.capture(error, hint);
-    } catch {
-      // A broken reporter must not take the app down with it.
-    }
-  });
+  withSdk('report', (loaded) => capture(loaded, error, hint, true));
 }
 
 function breadcrumb(state: 'didPush' | 'didPop', from: RouteInfo | undefined, to: RouteInfo | undefined): void {
-  withSdk((loaded) =>
+  withSdk('breadcrumb', (loaded) =>
     loaded.breadcrumb({
       type: 'navigation',
       category: 'navigation',

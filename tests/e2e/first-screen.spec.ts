@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, PICTURE_CAPTION, webView } from './helpers/articles';
 import { holdScripts, TAKEOVER_CASES, watchTakeover } from '../../bench/takeover.mjs';
@@ -70,4 +70,41 @@ test.describe('the takeover of the first screen on every screen', () => {
       expect(seen.shares.filter((share) => share < 0.9999), JSON.stringify(seen.worstChange)).toEqual([]);
     });
   }
+});
+
+test.describe('a first screen whose app cannot be loaded', () => {
+  for (const file of ['index', 'react', 'app-config']) {
+    test(`with ${file}-*.js refused, says the app could not start, answers a tap, and its reload starts the app`, async ({ page }) => {
+      const refused = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+      const refuse = (route: Route) => route.abort('internetdisconnected');
+      await page.route(refused, refuse);
+      await page.goto('/');
+      const notice = page.getByRole('alertdialog', { name: 'The app could not start' });
+      // A tap is answered, at the latest once the app has had its short while
+      // (on the spot: the notice may already cover the tile).
+      const tile = (await topPage(page).getByRole('button', { name: ARTICLES.tentang.title }).boundingBox())!;
+      await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('Check your internet connection');
+      await expect(page.locator('#root')).toHaveAttribute('data-first-screen');
+
+      await page.unroute(refused, refuse);
+      await notice.getByRole('button', { name: 'RELOAD' }).tap();
+      await rootTakenOver(page);
+      await expect(notice).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: ARTICLES.tentang.title }).tap();
+      await expectRoute(page, ARTICLES.tentang.route);
+    });
+  }
+
+  test('a slow start is no failure: no notice, and the tap opens its article once the app is up', async ({ page }) => {
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await topPage(page).getByRole('button', { name: ARTICLES.tentang.title }).tap();
+    await expectRoute(page, ARTICLES.tentang.route);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 });

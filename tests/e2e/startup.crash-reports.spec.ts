@@ -41,3 +41,56 @@ test('an uncaught error and an unhandled rejection are both reported and the app
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });
+
+// The crash-report SDK is a chunk of its own, loaded once the page is idle.
+const sdkChunk = '**/assets/crash-reports-sdk-*.js';
+
+test.describe('errors from before the crash-report SDK is up', () => {
+  test('with the SDK held back 3 s, all of 33 early errors arrive, each with the breadcrumbs of the screens opened before it', async ({ page }) => {
+    const sink = await CrashSink.attach(page);
+    await page.route(sdkChunk, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.evaluate(() => {
+      for (let i = 0; i < 33; i += 1) {
+        setTimeout(() => {
+          throw new Error(`early ${i}`);
+        });
+      }
+    });
+    const early = () => sink.events.filter((event) => /^early \d+$/.test(event.exception?.values?.at(-1)?.value ?? ''));
+    await expect.poll(() => early().length, { timeout: 15_000 }).toBe(33);
+    const first = await sink.eventWithMessage('early 0');
+    expect(first.user).toEqual({ id: crashReportAccount });
+    expect(first.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toEqual([
+      { state: 'didPush', to: '/dashboard_1631772905_ac9755b0d3' },
+      { state: 'didPush', from: '/dashboard_1631772905_ac9755b0d3', to: '/about' },
+    ]);
+    expect(first.extra ?? {}).not.toHaveProperty('droppedBeforeStart');
+  });
+
+  test('an SDK file that failed to load is fetched again when the app comes back to the front, and the error waiting is reported', async ({ page }) => {
+    const sink = await CrashSink.attach(page);
+    let refused = 0;
+    await page.route(sdkChunk, async (route) => {
+      if (refused++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect.poll(() => refused).toBe(1);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('while the SDK was away');
+      });
+    });
+    // The app going to the background and back.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await sink.eventWithMessage('while the SDK was away');
+    expect(refused).toBe(2);
+  });
+});

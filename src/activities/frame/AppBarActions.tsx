@@ -1,6 +1,6 @@
 // Up to three actions show as icon buttons; with four or more, the first two
 // do and the rest go to an overflow menu opening 50 below its button.
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -8,8 +8,7 @@ import { useInterfaceTexts, usePageContext } from '../../core/app-context';
 import { FontGlyph } from './FontGlyph';
 import type { AppBarAction } from '../../core/config/activity-model';
 import { useOverlay } from '../../core/navigation/overlay-context';
-
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+import { LazyOverflowMenu } from './LazyOverflowMenu';
 
 export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
   if (actions.length <= 3) return { buttons: actions, menu: [] };
@@ -36,17 +35,15 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
             <Icon sx={{ fontSize: 24 }}>more_vert</Icon>
           </IconButton>
           {anchor && (
-            <Suspense fallback={null}>
-              <OverflowMenu
-                anchor={anchor}
-                actions={menu}
-                onClose={() => setAnchor(null)}
-                onChoose={(action) => {
-                  setAnchor(null);
-                  action.run(context);
-                }}
-              />
-            </Suspense>
+            <LazyOverflowMenu
+              anchor={anchor}
+              actions={menu}
+              onClose={() => setAnchor(null)}
+              onChoose={(action) => {
+                setAnchor(null);
+                action.run(context);
+              }}
+            />
           )}
         </>
       )}

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../core/config/activity-model';
 
-interface OverflowMenuProps {
+export interface OverflowMenuProps {
   anchor: HTMLElement;
   actions: readonly AppBarAction[];
   onClose: () => void;

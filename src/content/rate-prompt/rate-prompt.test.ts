@@ -249,3 +249,59 @@ describe('RatePrompt reads stored values that cannot be right as absent', () => 
     expect(store.values.get('rateApp_launches')).toBe(1);
   });
 });
+
+describe('RatePrompt with stored values the store cannot give', () => {
+  const NOW = T0 + 10 * DAY_MS;
+  type Case = {
+    damage: (s: MemoryPreferenceStore) => void;
+    /** The start-up's writes, in order. */
+    writes: Array<[string, number | boolean]>;
+    showsThisRun: boolean;
+  };
+  it.each<[string, Case]>([
+    [
+      'an opt-out whose read throws means "not this run", and is left as it is',
+      { damage: (s) => s.failingReads.add('rateApp_doNotOpenAgain'), writes: [['rateApp_minimumDate', T0], ['rateApp_launches', 3]], showsThisRun: false },
+    ],
+    [
+      'an opt-out whose text is no value is not taken for "not answered"',
+      { damage: (s) => s.values.set('rateApp_doNotOpenAgain', { text: '{"' }), writes: [['rateApp_minimumDate', T0], ['rateApp_launches', 3]], showsThisRun: false },
+    ],
+    [
+      'no key that can be read: nothing written, no dialog',
+      { damage: (s) => Object.keys(due).forEach((key) => s.failingReads.add(key)), writes: [], showsThisRun: false },
+    ],
+    [
+      'a minimum date whose text is half a JSON value is written over with a day ahead',
+      {
+        damage: (s) => s.values.set('rateApp_minimumDate', { text: '{"' }),
+        writes: [['rateApp_minimumDate', NOW + DAY_MS], ['rateApp_launches', 3], ['rateApp_doNotOpenAgain', false]],
+        showsThisRun: true,
+      },
+    ],
+    [
+      'a minimum date whose text is a NUL is written over with a day ahead',
+      {
+        damage: (s) => s.values.set('rateApp_minimumDate', { text: '\u0000' }),
+        writes: [['rateApp_minimumDate', NOW + DAY_MS], ['rateApp_launches', 3], ['rateApp_doNotOpenAgain', false]],
+        showsThisRun: true,
+      },
+    ],
+  ])('%s', async (_what, { damage, writes, showsThisRun }) => {
+    store = new MemoryPreferenceStore(due);
+    damage(store);
+    setPreferencesForTesting(Promise.resolve(store));
+    vi.setSystemTime(NOW);
+    const prompt = new RatePrompt();
+    const shown = vi.fn();
+    prompt.onShowRequest(shown);
+    prompt.initialize(settings);
+    await prompt.started;
+    expect(prompt.ready).toBe(true);
+    expect(store.writes).toEqual(writes);
+    // However long this run lasts.
+    vi.setSystemTime(NOW + 30 * DAY_MS);
+    prompt.checkAndShow();
+    expect(shown).toHaveBeenCalledTimes(showsThisRun ? 1 : 0);
+  });
+});

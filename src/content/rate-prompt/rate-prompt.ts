@@ -17,6 +17,9 @@ export class RatePrompt {
   private writes: Promise<unknown> = Promise.resolve();
   /** True once this start has been counted and written. */
   ready = false;
+  // False when the stored opt-out could not be read: the user may have said
+  // no, so this run does not ask.
+  private mayAsk = true;
   /** Settles when the start-up reading and writing is over, failed or not. */
   started: Promise<void> = Promise.resolve();
 
@@ -37,12 +40,13 @@ export class RatePrompt {
           reportError(error);
           return null;
         });
-      const { values, unreadable } = readStoredValues({
+      const { values, unreadable, mayAsk } = readStoredValues({
         minimumDate: await readText(KEYS.minimumDate),
         launches: await readText(KEYS.launches),
         doNotOpenAgain: await readText(KEYS.doNotOpenAgain),
       });
       current.state = stateAtLaunch(values, Date.now(), settings);
+      this.mayAsk = mayAsk;
       // A stored text that could not be read stays as it is until the user answers.
       await write(store, current.state, unreadable);
       this.ready = true;
@@ -55,7 +59,7 @@ export class RatePrompt {
     // Switched off, the prompt still counts launches (a later build that
     // switches it on then starts from the true count) but never asks.
     if (!this.current?.settings.promptEnabled) return;
-    if (!this.ready || !state || !shouldShow(state, Date.now())) return;
+    if (!this.ready || !this.mayAsk || !state || !shouldShow(state, Date.now())) return;
     for (const listener of this.showListeners) listener();
   }
 

@@ -1,7 +1,13 @@
 // How the prompt reads its three stored values. The store hands back the
 // text it holds (JSON, as the app writes it); a value that cannot be right
-// is taken as absent rather than obeyed, and a text that cannot be read at
-// all is left alone: the start-up does not write defaults over it.
+// is taken as absent rather than obeyed. What the start-up may then do with
+// a key depends on what it costs to be wrong about it:
+// - an opt-out the store cannot give (the read throws, or the text is no
+//   value) might be a "no thanks": the prompt does not ask this run, and the
+//   text is left as it is;
+// - a launch count that cannot be read is left alone until the user answers;
+// - a minimum date whose text is no value is written over with the default,
+//   as a wrong value is: left alone it would hold the prompt back for good.
 import type { PromptState, StoredPromptValues } from './rate-prompt-rules';
 
 /** The largest distance from the epoch a Date can hold, in ms. */
@@ -11,8 +17,10 @@ export type ValueKey = keyof PromptState;
 
 export interface StoredReading {
   readonly values: StoredPromptValues;
-  /** Keys whose stored text is no value at all (or could not be read). */
+  /** Keys the start-up must not write over. */
   readonly unreadable: ReadonlySet<ValueKey>;
+  /** False when the opt-out could not be told: this run does not ask. */
+  readonly mayAsk: boolean;
 }
 
 const READERS: { readonly [K in ValueKey]: (value: unknown) => PromptState[K] | undefined } = {
@@ -25,6 +33,9 @@ const READERS: { readonly [K in ValueKey]: (value: unknown) => PromptState[K] | 
     return undefined;
   },
 };
+
+/** Keys whose text is repaired when it is no value at all. */
+const REPAIRED_WHEN_DAMAGED: ReadonlySet<ValueKey> = new Set(['minimumDate']);
 
 /** `texts[key]`: the stored text, undefined when absent, null when the read failed. */
 export function readStoredValues(texts: { readonly [K in ValueKey]: string | undefined | null }): StoredReading {
@@ -39,10 +50,10 @@ export function readStoredValues(texts: { readonly [K in ValueKey]: string | und
       try {
         parsed = JSON.parse(text);
       } catch {
-        unreadable.add(key);
+        if (!REPAIRED_WHEN_DAMAGED.has(key)) unreadable.add(key);
       }
     }
     (values as Record<ValueKey, unknown>)[key] = parsed === undefined ? undefined : READERS[key](parsed);
   }
-  return { values, unreadable };
+  return { values, unreadable, mayAsk: !unreadable.has('doNotOpenAgain') };
 }

@@ -1,8 +1,8 @@
 // The app document's Content-Security-Policy on the Android path: Capacitor's
 // bridge, its native HTTP client and the plugins work under it, and nothing
 // the app does is refused.
-import { ARTICLES, openArticle, tapAbout, webView } from '../helpers/articles';
-import { topPage } from '../helpers/app';
+import { ARTICLES, DASHBOARD, openArticle, tapAbout, webView } from '../helpers/articles';
+import { expectRoute, topPage } from '../helpers/app';
 import { AdControlOnPhone } from './ad-control-on-phone';
 import { expect, test } from './phone-test';
 
@@ -19,6 +19,8 @@ test('start, pings, an article and its links, About and back run without one ref
   await webView(page).locator('#link-market').click();
   await expect.poll(() => phone.launched).toEqual(['market://details?id=com.marlint.tessarabrenlow']);
   phone.pressBack();
+  // The press lands a moment later: About tapped before it would be popped by it.
+  await expectRoute(page, DASHBOARD);
   await tapAbout(page);
   phone.pressBack();
   await expect(topPage(page).locator('.dashboard-tile')).toHaveCount(13);

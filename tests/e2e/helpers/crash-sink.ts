@@ -8,6 +8,8 @@ export interface ReportedEvent {
   user?: Record<string, unknown>;
   tags?: Record<string, unknown>;
   exception?: { values?: Array<{ type?: string; value?: string; mechanism?: { type?: string; handled?: boolean } }> };
+  breadcrumbs?: Array<{ category?: string; data?: Record<string, unknown> }>;
+  extra?: Record<string, unknown>;
 }
 
 export interface CrashReportSettings {
