@@ -21,5 +21,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // A guard against a test that hangs, not a measure of speed: component
+    // tests that mount the whole dashboard take seconds on a busy 8-core machine.
+    testTimeout: 20_000,
   },
 });
