@@ -61,7 +61,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)', message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.' }] },
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
+              message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -75,7 +82,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)', message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.' },
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
+              message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
+            },
             { regex: '^(\\.\\./)+src/(?!core/)', message: 'The build may read src/core/ only.' },
           ],
         },
@@ -89,7 +99,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./)+build/', allowTypeImports: true, message: 'Nothing of build/ runs in the app; import its types only.' }] },
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+build/', allowTypeImports: true, message: 'Nothing of build/ runs in the app; import its types only.' },
+          ],
+        },
       ],
     },
   },

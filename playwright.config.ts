@@ -28,7 +28,10 @@ const phone = {
 };
 
 // The Android System WebView names itself with "; wv" in its user agent.
-const androidWebView = { ...phone, userAgent: phone.userAgent.replace(/\(Linux; Android ([^;)]+); ([^)]+)\)/, '(Linux; Android $1; $2; wv)') };
+const androidWebView = {
+  ...phone,
+  userAgent: phone.userAgent.replace(/\(Linux; Android ([^;)]+); ([^)]+)\)/, '(Linux; Android $1; $2; wv)'),
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -39,16 +42,35 @@ export default defineConfig({
   timeout: 30_000,
   use: { trace: 'off' },
   projects: [
-    { name: 'app', testIgnore: [/(fixture|showcase|rtl)\..*\.spec\.ts/, /e2e\/android\//], use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` } },
-    { name: 'fixture', testMatch: /fixture\..*\.spec\.ts/, testIgnore: /e2e\/android\//, use: { ...phone, baseURL: `http://127.0.0.1:${fixturePort}` } },
+    {
+      name: 'app',
+      testIgnore: [/(fixture|showcase|rtl)\..*\.spec\.ts/, /e2e\/android\//],
+      use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` },
+    },
+    {
+      name: 'fixture',
+      testMatch: /fixture\..*\.spec\.ts/,
+      testIgnore: /e2e\/android\//,
+      use: { ...phone, baseURL: `http://127.0.0.1:${fixturePort}` },
+    },
     // tests/fixtures/showcase: an app that uses every optional setting.
     { name: 'showcase', testMatch: /showcase\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${showcasePort}` } },
     // tests/fixtures/rtl: an Arabic app, laid out right to left, in its own interface words.
     { name: 'rtl', testMatch: /rtl\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${rtlPort}` } },
     // The app and the mini app as the Android WebView runs them: Capacitor's
     // real bridge with doubles of the Java side (tests/e2e/android/).
-    { name: 'android', testDir: 'tests/e2e/android', testMatch: /app\..*\.spec\.ts/, use: { ...androidWebView, baseURL: `http://127.0.0.1:${appPort}` } },
-    { name: 'android-fixture', testDir: 'tests/e2e/android', testMatch: /fixture\..*\.spec\.ts/, use: { ...androidWebView, baseURL: `http://127.0.0.1:${fixturePort}` } },
+    {
+      name: 'android',
+      testDir: 'tests/e2e/android',
+      testMatch: /app\..*\.spec\.ts/,
+      use: { ...androidWebView, baseURL: `http://127.0.0.1:${appPort}` },
+    },
+    {
+      name: 'android-fixture',
+      testDir: 'tests/e2e/android',
+      testMatch: /fixture\..*\.spec\.ts/,
+      use: { ...androidWebView, baseURL: `http://127.0.0.1:${fixturePort}` },
+    },
   ],
   webServer: [
     {

@@ -43,7 +43,12 @@ async function compare({ images, tolerance }) {
     }
     let equal = 0;
     for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i] - last[i]) <= tolerance && Math.abs(data[i + 1] - last[i + 1]) <= tolerance && Math.abs(data[i + 2] - last[i + 2]) <= tolerance) equal += 1;
+      if (
+        Math.abs(data[i] - last[i]) <= tolerance &&
+        Math.abs(data[i + 1] - last[i + 1]) <= tolerance &&
+        Math.abs(data[i + 2] - last[i + 2]) <= tolerance
+      )
+        equal += 1;
     }
     shares.push(equal / (data.length / 4));
   }

@@ -72,8 +72,7 @@ const phone = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
 };
 
 function log(message) {
@@ -96,7 +95,10 @@ function build() {
     const configDir = path.join(configsDir, name);
     writeScaledConfig(path.join(root, 'config'), configDir, options);
     // The generated apps' warnings (copies of config/'s, times the tiles) are not the bench's news.
-    execFileSync(vite, ['build', '--logLevel', 'error', '--outDir', dirs[name], '--emptyOutDir'], { ...opts, env: { ...env, APP_CONFIG_DIR: configDir } });
+    execFileSync(vite, ['build', '--logLevel', 'error', '--outDir', dirs[name], '--emptyOutDir'], {
+      ...opts,
+      env: { ...env, APP_CONFIG_DIR: configDir },
+    });
   }
 }
 
@@ -209,7 +211,9 @@ function blockingStyleBytes(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   // A <noscript> copy is for pages without script: it blocks nothing here.
   const head = html.slice(0, html.indexOf('</head>')).replace(/<noscript>.*?<\/noscript>/gs, '');
-  const links = [...head.matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag).filter((tag) => /rel="stylesheet"/.test(tag) && !/media="print"/.test(tag));
+  const links = [...head.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /rel="stylesheet"/.test(tag) && !/media="print"/.test(tag));
   return links.reduce((sum, tag) => sum + gzipBytes(dir, /href="([^"]+)"/.exec(tag)[1]), 0);
 }
 
@@ -326,7 +330,9 @@ function openAndBack(page, { caption, dashboardRoute, count, waitForMark, waitFo
       let last = -1;
       for (let i = 0; i < count; i += 1) {
         await until(() => top()?.dataset.route === dashboardRoute);
-        top().querySelector(`[aria-label="${CSS.escape(caption)}"]`).click();
+        top()
+          .querySelector(`[aria-label="${CSS.escape(caption)}"]`)
+          .click();
         if (waitForMark) last = await window.__bench.nextMark(waitForMark, last);
         if (waitForSelector) await until(() => top()?.querySelector(waitForSelector));
         await until(() => top()?.querySelector('[aria-label="Back"]'));
@@ -512,7 +518,12 @@ async function main() {
       printTable({ figures: tapFigures, cores: os.cpus().length, chromium: browser.version(), runs, loopRuns: 0, quick });
       const resultsDir = path.join(root, 'bench', 'results');
       fs.mkdirSync(resultsDir, { recursive: true });
-      const tapResult = { date: new Date().toISOString(), runs, figures: tapFigures, samples: { tap: samples.tap, frameRatio: samples.frameRatio } };
+      const tapResult = {
+        date: new Date().toISOString(),
+        runs,
+        figures: tapFigures,
+        samples: { tap: samples.tap, frameRatio: samples.frameRatio },
+      };
       fs.writeFileSync(path.join(resultsDir, 'tap.json'), `${JSON.stringify(tapResult, null, 2)}\n`);
       return;
     }
@@ -541,10 +552,19 @@ async function main() {
     }
 
     const m = (key) => median(samples[key]);
-    const cold = { app: m('app'), static: m('static'), blank: m('blank'), tiles100: m('tiles100'), tiles500: m('tiles500'), tiles2000: m('tiles2000') };
+    const cold = {
+      app: m('app'),
+      static: m('static'),
+      blank: m('blank'),
+      tiles100: m('tiles100'),
+      tiles500: m('tiles500'),
+      tiles2000: m('tiles2000'),
+    };
     const strip = { app: median(film.app), static: median(film.static), blank: median(film.blank) };
     const tap = Object.fromEntries(Object.entries(samples.tap).map(([key, values]) => [key, median(values)]));
-    const frameRatio = Object.fromEntries(Object.entries(samples.frameRatio).map(([key, values]) => [key, values.length ? median(values) : NaN]));
+    const frameRatio = Object.fromEntries(
+      Object.entries(samples.frameRatio).map(([key, values]) => [key, values.length ? median(values) : NaN]),
+    );
     // kB of 1000 bytes, as Vite prints its gzip sizes.
     const scriptKB = median(samples.scriptBytes) / 1000;
     const scriptIdleKB = median(samples.scriptBytesIdle) / 1000;
@@ -559,12 +579,30 @@ async function main() {
       { figure: `filmstrip (screen ≥ ${share} of its final state): app`, value: strip.app, unit: 'ms', goal: null },
       { figure: '  static copy of the dashboard', value: strip.static, unit: 'ms', goal: null },
       { figure: '  blank React + MUI page', value: strip.blank, unit: 'ms', goal: null },
-      { figure: 'filmstrip app / static copy', value: strip.app / strip.static, unit: '×', goal: '≤ 1.3', met: strip.app <= 1.3 * strip.static },
-      { figure: 'filmstrip app / blank stack page', value: strip.app / strip.blank, unit: '×', goal: '≤ 1.0', met: strip.app <= strip.blank },
+      {
+        figure: 'filmstrip app / static copy',
+        value: strip.app / strip.static,
+        unit: '×',
+        goal: '≤ 1.3',
+        met: strip.app <= 1.3 * strip.static,
+      },
+      {
+        figure: 'filmstrip app / blank stack page',
+        value: strip.app / strip.blank,
+        unit: '×',
+        goal: '≤ 1.0',
+        met: strip.app <= strip.blank,
+      },
       { figure: 'cold start to tiles painted by the app (mark)', value: cold.app, unit: 'ms', goal: null },
       { figure: '  static copy of the dashboard (mark)', value: cold.static, unit: 'ms', goal: null },
       { figure: '  blank React + MUI page (mark)', value: cold.blank, unit: 'ms', goal: null },
-      { figure: 'mark app / static copy (the app answers a tap)', value: cold.app / cold.static, unit: '×', goal: '≤ 2', met: cold.app <= 2 * cold.static },
+      {
+        figure: 'mark app / static copy (the app answers a tap)',
+        value: cold.app / cold.static,
+        unit: '×',
+        goal: '≤ 2',
+        met: cold.app <= 2 * cold.static,
+      },
       { figure: 'mark app / blank stack page', value: cold.app / cold.blank, unit: '×', goal: null },
       { figure: 'JavaScript until the network is idle (gzip)', value: scriptIdleKB, unit: 'kB', goal: '≤ 100', met: scriptIdleKB <= 100 },
       { figure: '  of it before the tiles are painted by the app', value: scriptKB, unit: 'kB', goal: null },
@@ -646,7 +684,13 @@ async function main() {
         goal: '≤ 2',
         met: pageGrowth <= 0.02,
       },
-      { figure: `  DOM nodes, ${memoryCycles[0]} → ${memoryCycles[1]} cycles`, value: nodeGrowth * 100, unit: '%', goal: '≤ 1 (flat)', met: nodeGrowth <= 0.01 },
+      {
+        figure: `  DOM nodes, ${memoryCycles[0]} → ${memoryCycles[1]} cycles`,
+        value: nodeGrowth * 100,
+        unit: '%',
+        goal: '≤ 1 (flat)',
+        met: nodeGrowth <= 0.01,
+      },
       {
         figure: `  event listeners, ${memoryCycles[0]} → ${memoryCycles[1]} cycles`,
         value: listenerGrowth * 100,
@@ -717,7 +761,9 @@ function printTable({ figures, cores, chromium: version, runs: n, loopRuns: loop
   const head = ['Figure', 'Median', 'Goal', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\nChromium ${version}, ${cores} cores, CPU ×4 slower, ${n} runs (loops: ${loops})${isQuick ? ', QUICK: harness check only' : ''}`);
+  console.log(
+    `\nChromium ${version}, ${cores} cores, CPU ×4 slower, ${n} runs (loops: ${loops})${isQuick ? ', QUICK: harness check only' : ''}`,
+  );
   console.log(line(head));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   for (const row of rows) console.log(line(row));

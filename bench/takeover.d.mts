@@ -4,7 +4,10 @@ export interface TakeoverSeen {
   /** Share of unchanged pixels in each frame painted during the takeover, then in the settled screen. */
   shares: number[];
   worst: number;
-  worstChange: { left: number; top: number; right: number; bottom: number } | 'size' | null;
+  worstChange:
+    | { left: number; top: number; right: number; bottom: number }
+    | 'size'
+    | null;
   frames: number;
   /** Every picture on screen after the takeover is an element of the HTML. */
   keptPictures: boolean;
@@ -13,5 +16,13 @@ export interface TakeoverSeen {
 }
 
 export function holdScripts(page: Page): Promise<() => void>;
-export function watchTakeover(page: Page, url: string, options?: { textScale?: number }): Promise<TakeoverSeen>;
-export const TAKEOVER_CASES: ReadonlyArray<{ name: string; viewport: { width: number; height: number }; textScale?: number }>;
+export function watchTakeover(
+  page: Page,
+  url: string,
+  options?: { textScale?: number },
+): Promise<TakeoverSeen>;
+export const TAKEOVER_CASES: ReadonlyArray<{
+  name: string;
+  viewport: { width: number; height: number };
+  textScale?: number;
+}>;

@@ -35,7 +35,9 @@ async function screenReady() {
     const box = img.getBoundingClientRect();
     return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   });
-  await Promise.all(onScreen.map((img) => (img.complete ? undefined : new Promise((resolve) => img.addEventListener('load', resolve, { once: true })))));
+  await Promise.all(
+    onScreen.map((img) => (img.complete ? undefined : new Promise((resolve) => img.addEventListener('load', resolve, { once: true })))),
+  );
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
@@ -70,11 +72,20 @@ async function compare({ reference, images, masks, tolerance }) {
       const y = Math.floor(p / width);
       if (masked(x, y)) continue;
       counted += 1;
-      if (Math.abs(data[i] - base.data[i]) <= tolerance && Math.abs(data[i + 1] - base.data[i + 1]) <= tolerance && Math.abs(data[i + 2] - base.data[i + 2]) <= tolerance) {
+      if (
+        Math.abs(data[i] - base.data[i]) <= tolerance &&
+        Math.abs(data[i + 1] - base.data[i + 1]) <= tolerance &&
+        Math.abs(data[i + 2] - base.data[i + 2]) <= tolerance
+      ) {
         equal += 1;
         continue;
       }
-      Object.assign(box, { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x), bottom: Math.max(box.bottom, y) });
+      Object.assign(box, {
+        left: Math.min(box.left, x),
+        top: Math.min(box.top, y),
+        right: Math.max(box.right, x),
+        bottom: Math.max(box.bottom, y),
+      });
     }
     shares.push(counted ? equal / counted : 1);
     changed.push(box.right < 0 ? null : box);

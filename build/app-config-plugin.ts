@@ -142,7 +142,8 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
     buildStart() {
       const { warnings } = check();
       // The dev server's preview panel lists the warnings; its terminal keeps to one line.
-      if (serving && warnings.length > 0) this.warn(`app.json: ${warnings.length} warnings, listed in the preview panel (npm run build prints each)`);
+      if (serving && warnings.length > 0)
+        this.warn(`app.json: ${warnings.length} warnings, listed in the preview panel (npm run build prints each)`);
     },
     // A build prints the folder's warnings last, after the list of files, so
     // that they are what the builder sees when the build ends.
@@ -152,7 +153,9 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
         if (serving || !logger) return;
         const { warnings } = check();
         if (warnings.length === 0) return;
-        logger.warn(`\napp.json: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}:\n${warnings.map((w) => `  ${w}`).join('\n')}`);
+        logger.warn(
+          `\napp.json: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}:\n${warnings.map((w) => `  ${w}`).join('\n')}`,
+        );
       },
     },
     resolveId(id) {
@@ -166,7 +169,8 @@ export function appConfigPlugin({ configDir, release = false }: AppConfigPluginO
       if (id === RESOLVED_FONTS_ID || id === RESOLVED_REPORT_ID) {
         this.addWatchFile(appJson);
         const result = checkedOrNothing();
-        if (id === RESOLVED_FONTS_ID) return (result ? fontFaceImports(result.json) : []).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
+        if (id === RESOLVED_FONTS_ID)
+          return (result ? fontFaceImports(result.json) : []).map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
         return `export default ${JSON.stringify(buildReport(dir, result))};`;
       }
       if (id === RESOLVED_STYLE_CACHE_ID) {

@@ -8,7 +8,7 @@ const ok = major > 22 || (major === 22 && minor >= 12);
 if (!ok) {
   console.error(
     `Node ${process.version} (${process.execPath}) runs this script; the project needs Node 22.12 or later.\n` +
-      'Run `npm ci` without --omit=optional (it installs the project\'s own Node into node_modules/.bin), ' +
+      "Run `npm ci` without --omit=optional (it installs the project's own Node into node_modules/.bin), " +
       'or install Node 22 (see .nvmrc).',
   );
   process.exit(1);

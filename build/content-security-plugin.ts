@@ -26,7 +26,10 @@ export function servedArticlePage(html: string, json: unknown): string {
 
 function pagesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(isPage).map((file) => path.join(dir, file));
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter(isPage)
+    .map((file) => path.join(dir, file));
 }
 
 export function contentSecurityPlugin({ configDir }: ContentSecurityPluginOptions): Plugin {

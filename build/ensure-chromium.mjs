@@ -9,7 +9,7 @@ if (process.env.CHROMIUM_PATH) {
   console.error(`CHROMIUM_PATH=${wanted} does not exist`);
   process.exit(1);
 }
-console.log('Chromium is missing: installing Debian\'s chromium package');
+console.log("Chromium is missing: installing Debian's chromium package");
 const asRoot = process.getuid?.() === 0;
 const run = (args) => execFileSync(asRoot ? args[0] : 'sudo', asRoot ? args.slice(1) : args, { stdio: 'inherit' });
 run(['apt-get', 'update']);

@@ -32,7 +32,12 @@ interface RenderedFirstScreen {
 }
 
 /** Renders the first screen in Node, through a Vite server in SSR mode, as the build does. */
-export async function renderFirstScreenHtml(root: string, mode: string, configDir: string, entry = DEFAULT_ENTRY): Promise<RenderedFirstScreen> {
+export async function renderFirstScreenHtml(
+  root: string,
+  mode: string,
+  configDir: string,
+  entry = DEFAULT_ENTRY,
+): Promise<RenderedFirstScreen> {
   const server = await createServer({
     configFile: false,
     root,
@@ -78,7 +83,13 @@ export function firstScreenPlugin({ configDir, entry = DEFAULT_ENTRY }: FirstScr
         const { markup, script, notStarted } = await renderFirstScreenHtml(root, mode, path.resolve(configDir), entry);
         const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map(([, href]) => href);
         const css = hrefs.map((href) => assetText(ctx.bundle as never, href)).join('\n');
-        return withFirstScreen(html, { markup, script, notStarted, faces: facesUsedBy(markup, fontFaces(css)), otherRules: rulesBesideFaces(css) });
+        return withFirstScreen(html, {
+          markup,
+          script,
+          notStarted,
+          faces: facesUsedBy(markup, fontFaces(css)),
+          otherRules: rulesBesideFaces(css),
+        });
       },
     },
   };

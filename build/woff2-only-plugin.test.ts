@@ -17,28 +17,40 @@ const TEXT_FONT = `@font-face {
 
 describe('font faces cut down to their woff2 sources', () => {
   it.each([
-    ['an icon font in five formats, with an eot-only src first', ICON_FONT,
+    [
+      'an icon font in five formats, with an eot-only src first',
+      ICON_FONT,
       `@font-face {
   font-family: 'Icons';
   font-weight: 900;
   src: url("../webfonts/solid.woff2") format("woff2"); }
-.icon { font-family: 'Icons'; }`],
-    ['a text font in woff2 and woff, keeping its other descriptors', TEXT_FONT,
+.icon { font-family: 'Icons'; }`,
+    ],
+    [
+      'a text font in woff2 and woff, keeping its other descriptors',
+      TEXT_FONT,
       `@font-face {
   font-family: 'Text';
   font-weight: 400;
   src: url(./files/text-latin-400-normal.woff2) format('woff2');
   unicode-range: U+0000-00FF;
-}`],
-    ['sources without format hints, told by their file names',
+}`,
+    ],
+    [
+      'sources without format hints, told by their file names',
       '@font-face{font-family:A;src:url(a.woff),url("a.woff2?v=5")}',
-      '@font-face {font-family:A;src:url("a.woff2?v=5")}'],
-    ['a data: URL whose commas are not list separators',
+      '@font-face {font-family:A;src:url("a.woff2?v=5")}',
+    ],
+    [
+      'a data: URL whose commas are not list separators',
       '@font-face{font-family:A;src:url(data:font/woff2;base64,AA,BB)format("woff2"),url(data:font/woff;base64,CC,DD)format("woff")}',
-      '@font-face {font-family:A;src:url(data:font/woff2;base64,AA,BB)format("woff2")}'],
-    ['a woff file in a folder named "woff2"',
+      '@font-face {font-family:A;src:url(data:font/woff2;base64,AA,BB)format("woff2")}',
+    ],
+    [
+      'a woff file in a folder named "woff2"',
       '@font-face{font-family:A;src:url(woff2/a.woff2),url(woff2/a.woff)}',
-      '@font-face {font-family:A;src:url(woff2/a.woff2)}'],
+      '@font-face {font-family:A;src:url(woff2/a.woff2)}',
+    ],
   ])('%s', (_name, css, expected) => {
     expect(woff2OnlyFontFaces(css, 'sheet.css')).toBe(expected);
   });
@@ -49,7 +61,8 @@ describe('font faces cut down to their woff2 sources', () => {
   });
 
   it('stops the build on a face that has no woff2 source, naming the sheet', () => {
-    expect(() => woff2OnlyFontFaces('@font-face{font-family:Old;src:url(old.ttf) format("truetype")}', 'old/font.css'))
-      .toThrow(/^old\/font\.css: a @font-face has no woff2 source/);
+    expect(() => woff2OnlyFontFaces('@font-face{font-family:Old;src:url(old.ttf) format("truetype")}', 'old/font.css')).toThrow(
+      /^old\/font\.css: a @font-face has no woff2 source/,
+    );
   });
 });

@@ -9,7 +9,10 @@ export function checkApp(folder: string, options: CheckOptions = {}): { ok: bool
   try {
     const { json, warnings } = loadCheckedAppConfig(folder, options);
     const count = `${warnings.length} warning${warnings.length === 1 ? '' : 's'}`;
-    return { ok: true, lines: [`${shown}: "${json.appName}" builds; ${count}${warnings.length ? ':' : ''}`, ...warnings.map((w) => `  ${w}`)] };
+    return {
+      ok: true,
+      lines: [`${shown}: "${json.appName}" builds; ${count}${warnings.length ? ':' : ''}`, ...warnings.map((w) => `  ${w}`)],
+    };
   } catch (error) {
     if (error instanceof AppConfigError) return { ok: false, lines: [error.message] };
     return { ok: false, lines: [`${shown}: ${error instanceof Error ? error.message : String(error)}`] };

@@ -24,7 +24,7 @@ describe('a new app folder', () => {
     expect(checkApp(folder)).toEqual({ ok: true, lines: [`${folder}: "My First App" builds; 0 warnings`] });
   });
 
-  it('points its editor at the project\'s schema of app.json', () => {
+  it("points its editor at the project's schema of app.json", () => {
     const folder = path.join(tempDir(), 'app');
     writeNewApp(folder, process.cwd());
     const { $schema } = JSON.parse(fs.readFileSync(path.join(folder, 'app.json'), 'utf8'));

@@ -14,20 +14,53 @@ const routeOf = (kind: string, seconds: number) => `/${kind}_${seconds}_${hex(5)
 
 const PRIMARY = '0xFF00695C';
 const shape = { borderColor: PRIMARY, borderWidth: 0, cornerRadius: 8 };
-const icon = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: '@fortawesome/fontawesome-free', matchTextDirection: false });
+const icon = (codePoint: number) => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: '@fortawesome/fontawesome-free',
+  matchTextDirection: false,
+});
 
 function activityFields(route: string, title: string, leadingButton: string, iconCodePoint: number) {
   return {
-    route, icon: icon(iconCodePoint), title, secondText: '', thirdText: '', keywords: [], leadingButton, reservedFlag: true, actions: ['about'],
-    reserved10: null, reserved11: null, theme: 'plain', reserved13: null, reserved14: null,
-    bannerEnabled: false, bannerNetworks: [], interstitialNetworks: [], interstitialEnabled: false, reservedList: [], nativeAdPlacement: null,
+    route,
+    icon: icon(iconCodePoint),
+    title,
+    secondText: '',
+    thirdText: '',
+    keywords: [],
+    leadingButton,
+    reservedFlag: true,
+    actions: ['about'],
+    reserved10: null,
+    reserved11: null,
+    theme: 'plain',
+    reserved13: null,
+    reserved14: null,
+    bannerEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    interstitialEnabled: false,
+    reservedList: [],
+    nativeAdPlacement: null,
   };
 }
 
 function tile(picture: string, caption: string, crossAxisCells: number, target?: string) {
   return {
-    kind: target ? 'activity' : 'image', crossAxisCells, mainAxisCells: 1, margin: [4, 4, 4, 4], shape, color: '0xFF004D40', picture,
-    caption, subtitle: '', captionStyle: null, subtitleStyle: null, captionBandColor: '0xE6FFFFFF', ...(target ? { target } : {}),
+    kind: target ? 'activity' : 'image',
+    crossAxisCells,
+    mainAxisCells: 1,
+    margin: [4, 4, 4, 4],
+    shape,
+    color: '0xFF004D40',
+    picture,
+    caption,
+    subtitle: '',
+    captionStyle: null,
+    subtitleStyle: null,
+    captionBandColor: '0xE6FFFFFF',
+    ...(target ? { target } : {}),
   };
 }
 
@@ -65,9 +98,18 @@ export interface NewApp {
 /** Writes a new app folder; refuses a folder that already holds an app.json. */
 export function writeNewApp(folder: string, projectRoot: string, now = new Date()): NewApp {
   const dir = path.resolve(folder);
-  if (fs.existsSync(path.join(dir, 'app.json'))) throw new Error(`${folder} already holds an app.json; new-app writes only into a new or empty folder`);
-  const slug = path.basename(dir).toLowerCase().replace(/[^a-z0-9]+/g, '') || 'app';
-  const appName = path.basename(dir).replace(/[-_]+/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase()) || 'New App';
+  if (fs.existsSync(path.join(dir, 'app.json')))
+    throw new Error(`${folder} already holds an app.json; new-app writes only into a new or empty folder`);
+  const slug =
+    path
+      .basename(dir)
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '') || 'app';
+  const appName =
+    path
+      .basename(dir)
+      .replace(/[-_]+/g, ' ')
+      .replace(/\b\w/g, (c) => c.toUpperCase()) || 'New App';
   const seconds = Math.floor(now.getTime() / 1000);
   const dashboard = routeOf('dashboard', seconds);
   const page = routeOf('custompage', seconds + 1);
@@ -86,32 +128,61 @@ export function writeNewApp(folder: string, projectRoot: string, now = new Date(
         kind: 'dashboard',
         activity: {
           ...activityFields(dashboard, appName, 'none', 0xf015),
-          dashboardFlag: true, dashboardReserved: null, reservedNumber: 0, reservedFlags: [false, false, false],
-          childLinks: [{ screenRoute: dashboard, cardKey: welcomeKey }, { screenRoute: page, cardKey: dashboard }],
+          dashboardFlag: true,
+          dashboardReserved: null,
+          reservedNumber: 0,
+          reservedFlags: [false, false, false],
+          childLinks: [
+            { screenRoute: dashboard, cardKey: welcomeKey },
+            { screenRoute: page, cardKey: dashboard },
+          ],
           columns: 2,
         },
         cards: { [welcomeKey]: tile(`${welcomeFolder}/picture.png`, 'Welcome', 2) },
       },
       {
         kind: 'customPage',
-        activity: { ...activityFields(page, 'First article', 'backButton', 0xf15c), assetPath: `${pageFolder}/index.html`, pageFlags: [true, true, true, false] },
+        activity: {
+          ...activityFields(page, 'First article', 'backButton', 0xf15c),
+          assetPath: `${pageFolder}/index.html`,
+          pageFlags: [true, true, true, false],
+        },
         cards: { [dashboard]: tile(`${pageFolder}/tile.png`, 'First article', 1, page) },
       },
       {
         kind: 'about',
         activity: {
-          ...activityFields('/about', 'About', 'backButton', 0xf05a), theme: null, actions: [],
-          aboutText: `${appName}, made with the app template.`, developerPageUrl: 'https://example.com/', footerText: null, aboutReservedList: [],
-          privacyPolicyUrl: 'https://example.com/privacy', aboutReserved1: null, aboutReserved2: null, aboutReserved3: null, aboutActions: null,
+          ...activityFields('/about', 'About', 'backButton', 0xf05a),
+          theme: null,
+          actions: [],
+          aboutText: `${appName}, made with the app template.`,
+          developerPageUrl: 'https://example.com/',
+          footerText: null,
+          aboutReservedList: [],
+          privacyPolicyUrl: 'https://example.com/privacy',
+          aboutReserved1: null,
+          aboutReserved2: null,
+          aboutReserved3: null,
+          aboutActions: null,
         },
         cards: {},
       },
     ],
     theme: {
       colorScheme: {
-        primary: PRIMARY, primaryVariant: '0xFF004D40', secondary: '0xFFFFC107', secondaryVariant: '0xFFFFA000', surface: '0xFFFFFFFF',
-        background: '0xFFFAFAFA', error: '0xFFB00020', onPrimary: '0xFFFFFFFF', onSecondary: '0xFF000000', onSurface: '0xFF000000',
-        onBackground: '0xFF000000', onError: '0xFFFFFFFF', brightness: 'light',
+        primary: PRIMARY,
+        primaryVariant: '0xFF004D40',
+        secondary: '0xFFFFC107',
+        secondaryVariant: '0xFFFFA000',
+        surface: '0xFFFFFFFF',
+        background: '0xFFFAFAFA',
+        error: '0xFFB00020',
+        onPrimary: '0xFFFFFFFF',
+        onSecondary: '0xFF000000',
+        onSurface: '0xFF000000',
+        onBackground: '0xFF000000',
+        onError: '0xFFFFFFFF',
+        brightness: 'light',
       },
       fontFamily: 'Roboto',
       cardOutline: shape,
@@ -132,7 +203,13 @@ export function writeNewApp(folder: string, projectRoot: string, now = new Date(
     reservedText20: '',
     reservedText21: '',
     analyticsUserId: null,
-    ratePrompt: { promptEnabled: false, daysBeforePrompt: 3, daysAfterLater: 7, storeAppId: `com.example.${slug}`, promptMessage: `Do you like ${appName}?` },
+    ratePrompt: {
+      promptEnabled: false,
+      daysBeforePrompt: 3,
+      daysAfterLater: 7,
+      storeAppId: `com.example.${slug}`,
+      promptMessage: `Do you like ${appName}?`,
+    },
     reserved24: null,
     crashReport: { accountId: '000000', dsn: `https://${hex(16)}@crash-reports.example.com/0000000` },
     reserved26: null,

@@ -24,7 +24,9 @@ const HANDLER = /\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 export function inlineScriptHashes(html: string): { scripts: string[]; handlers: string[] } {
   const scripts = [...html.matchAll(SCRIPT)].filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes)).map(([, , body]) => sha256(body));
   const markup = html.replace(SCRIPT, '').replace(STYLE, '');
-  const handlers = [...markup.matchAll(TAG)].flatMap(([tag]) => [...tag.matchAll(HANDLER)].map(([, double, single]) => sha256(decodeEntities(double ?? single))));
+  const handlers = [...markup.matchAll(TAG)].flatMap(([tag]) =>
+    [...tag.matchAll(HANDLER)].map(([, double, single]) => sha256(decodeEntities(double ?? single))),
+  );
   return { scripts: [...new Set(scripts)], handlers: [...new Set(handlers)] };
 }
 
@@ -43,7 +45,9 @@ export function appHosts(json: unknown): { connect: string[]; frames: string[] }
   // The client always asks "https://" and the base URL's host name.
   const adControlHost = adControl === undefined ? undefined : `https://${new URL(adControl).hostname}`;
   const dsn = text(record(root.crashReport).dsn);
-  const privacy = screensOf(json).filter((s) => s.kind === 'about').map((s) => origin(text(s.activity.privacyPolicyUrl)));
+  const privacy = screensOf(json)
+    .filter((s) => s.kind === 'about')
+    .map((s) => origin(text(s.activity.privacyPolicyUrl)));
   const connect = [adControlHost, origin(dsn), ...privacy].filter((h): h is string => h !== undefined);
   // Remote pages open only in the sandboxed privacy frame; an http one is named.
   const frames = privacy.filter((h): h is string => h?.startsWith('http:') ?? false);

@@ -37,8 +37,16 @@ describe('the font faces of the first screen', () => {
       `${BODY}<p style="font-family:&quot;Open Sans&quot;, sans-serif;color:red;font-weight:700">A</p>`,
       ['roboto-latin-300', 'open-sans-latin-700'],
     ],
-    ['a weight without a family: the body family at that weight', `${BODY}<style data-emotion="css y">.y{font-weight:500;}</style>`, ['roboto-latin-300', 'roboto-latin-500']],
-    ['an icon by its ligature class', `${BODY}<span class="material-icons MuiIcon-root">menu</span>`, ['roboto-latin-300', 'material-icons']],
+    [
+      'a weight without a family: the body family at that weight',
+      `${BODY}<style data-emotion="css y">.y{font-weight:500;}</style>`,
+      ['roboto-latin-300', 'roboto-latin-500'],
+    ],
+    [
+      'an icon by its ligature class',
+      `${BODY}<span class="material-icons MuiIcon-root">menu</span>`,
+      ['roboto-latin-300', 'material-icons'],
+    ],
   ])('picks the Latin faces of %s', (_what, markup, files) => {
     expect(facesUsedBy(markup, fontFaces(CSS)).map((f) => f.woff2)).toEqual(files.map((file) => `/assets/${file}.woff2`));
   });

@@ -48,7 +48,9 @@ const firstFamily = (value: string) => unquote(value.split(',')[0].trim());
 function declarationBlocks(markup: string): string[] {
   const decode = (text: string) => text.replace(/&quot;/g, '"').replace(/&#x27;|&#39;/g, "'");
   const attributes = [...markup.matchAll(/style="([^"]*)"/g)].map(([, body]) => decode(body));
-  const rules = [...markup.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].flatMap(([, css]) => [...css.matchAll(/\{([^{}]*)\}/g)].map(([, body]) => body));
+  const rules = [...markup.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].flatMap(([, css]) =>
+    [...css.matchAll(/\{([^{}]*)\}/g)].map(([, body]) => body),
+  );
   return [...attributes, ...rules];
 }
 

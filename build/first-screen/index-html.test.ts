@@ -15,16 +15,24 @@ const INDEX = `<!doctype html>
 </html>`;
 
 const FACE = '@font-face{font-family:Roboto;font-weight:300;src:url(/assets/roboto-latin-300.woff2)format("woff2")}';
-const MARKUP = '<link rel="preload" as="image" href="/downloaded_assets/a.jpg"/><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div>';
+const MARKUP =
+  '<link rel="preload" as="image" href="/downloaded_assets/a.jpg"/><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div>';
 
 const head = (html: string) => html.slice(0, html.indexOf('</head>'));
 const body = (html: string) => html.slice(html.indexOf('<body>'));
 
 describe('index.html with the first screen', () => {
-  const html = withFirstScreen(INDEX, { markup: MARKUP, script: 'fit()', faces: fontFaces(FACE), otherRules: '.material-icons{font-size:24px}' });
+  const html = withFirstScreen(INDEX, {
+    markup: MARKUP,
+    script: 'fit()',
+    faces: fontFaces(FACE),
+    otherRules: '.material-icons{font-size:24px}',
+  });
 
   it('holds the markup in the root, marked as not yet taken over, with its picture preloads moved to the head and its script right after it', () => {
-    expect(body(html)).toContain('<div id="root" data-first-screen><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div></div><script>fit()</script>');
+    expect(body(html)).toContain(
+      '<div id="root" data-first-screen><div class="app-root"><img src="/downloaded_assets/a.jpg"/></div></div><script>fit()</script>',
+    );
     expect(body(html)).not.toContain('rel="preload"');
     expect(head(html)).toContain('<link rel="preload" as="image" href="/downloaded_assets/a.jpg"/>');
   });
@@ -41,13 +49,18 @@ describe('index.html with the first screen', () => {
   });
 
   it('refuses a first screen with a part React could not render at build time', () => {
-    expect(() => withFirstScreen(INDEX, { markup: '<div><!--$!--><template></template><!--/$--></div>', faces: [], otherRules: '' })).toThrow(
-      'could not be rendered at build time',
-    );
+    expect(() =>
+      withFirstScreen(INDEX, { markup: '<div><!--$!--><template></template><!--/$--></div>', faces: [], otherRules: '' }),
+    ).toThrow('could not be rendered at build time');
   });
 
   it("writes the app's words into the notice for a start whose files cannot be loaded, none able to end the script", () => {
-    const notStarted = { title: 'Aplikasi tidak dapat dimulai', message: 'Periksa koneksi </script><b>', reload: 'MUAT ULANG', language: 'id' };
+    const notStarted = {
+      title: 'Aplikasi tidak dapat dimulai',
+      message: 'Periksa koneksi </script><b>',
+      reload: 'MUAT ULANG',
+      language: 'id',
+    };
     const own = head(withFirstScreen(INDEX, { markup: MARKUP, notStarted, faces: [], otherRules: '' }));
     expect(own).toContain('"Aplikasi tidak dapat dimulai"');
     expect(own).toContain('"MUAT ULANG"');
@@ -57,8 +70,8 @@ describe('index.html with the first screen', () => {
   });
 
   it('refuses an index.html without an empty root element', () => {
-    expect(() => withFirstScreen(INDEX.replace('<div id="root"></div>', '<main></main>'), { markup: '', faces: [], otherRules: '' })).toThrow(
-      'index.html has no empty <div id="root"></div>',
-    );
+    expect(() =>
+      withFirstScreen(INDEX.replace('<div id="root"></div>', '<main></main>'), { markup: '', faces: [], otherRules: '' }),
+    ).toThrow('index.html has no empty <div id="root"></div>');
   });
 });

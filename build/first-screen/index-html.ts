@@ -50,10 +50,15 @@ export function withFirstScreen(html: string, { markup, script, notStarted, face
   // React marks a part it could not render (code that only the running app
   // loads) for the app to draw anew: the app would not take that part over
   // but replace it, and report the mismatch.
-  if (markup.includes('<!--$!-->')) throw new Error('first screen: a part of the root could not be rendered at build time (a lazily loaded component outside the running app)');
+  if (markup.includes('<!--$!-->'))
+    throw new Error(
+      'first screen: a part of the root could not be rendered at build time (a lazily loaded component outside the running app)',
+    );
   const { preloads, body } = splitPreloads(markup);
   const style = `<style data-first-screen>${faces.map((face) => face.rule).join('')}${otherRules}</style>`;
-  const headTags = [...preloads, ...faces.map(fontPreload).filter(Boolean), style, `<script>${earlyTapsScript(notStarted)}</script>`].join('\n    ');
+  const headTags = [...preloads, ...faces.map(fontPreload).filter(Boolean), style, `<script>${earlyTapsScript(notStarted)}</script>`].join(
+    '\n    ',
+  );
   const head = unblockStylesheets(html.slice(0, headEnd));
   const after = script ? `<script>${script}</script>` : '';
   return `${head}  ${headTags}\n  ${html.slice(headEnd)}`.replace(ROOT, () => `<div id="root" data-first-screen>${body}</div>${after}`);

@@ -35,7 +35,11 @@ describe.each<[string, string | undefined, boolean]>([
     fs.mkdirSync(path.join(root, 'dist'));
     fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<!doctype html><html><head><title>App</title></head><body></body></html>');
     server = await preview({
-      root, mode, configFile: false, logLevel: 'silent', plugins: [adControlStandInPlugin()],
+      root,
+      mode,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [adControlStandInPlugin()],
       preview: { port: 0, host: '127.0.0.1' },
     });
     const address = server.httpServer.address();

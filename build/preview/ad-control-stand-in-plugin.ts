@@ -23,7 +23,8 @@ export function standInAnswer(url: string): { status: number; body: string; what
   if (pathname === `${STAND_IN_PATH}/v3/ping/`) {
     return { status: 200, body: '{}', what: `ping (launch ${searchParams.get('l')}, resume ${searchParams.get('f')})` };
   }
-  if (pathname === `${STAND_IN_PATH}/v3/event/`) return { status: 204, body: '', what: `event ${searchParams.get('e')} (${searchParams.get('n')})` };
+  if (pathname === `${STAND_IN_PATH}/v3/event/`)
+    return { status: 204, body: '', what: `event ${searchParams.get('e')} (${searchParams.get('n')})` };
   return { status: 404, body: 'Not found', what: `unknown request ${pathname}` };
 }
 

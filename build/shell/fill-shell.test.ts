@@ -34,14 +34,19 @@ describe('the shell of each app folder is its own', () => {
     expect(page).not.toMatch(/\{\{|\}\}/);
   });
 
-  it('the template files themselves hold no app\'s colours, title or language', () => {
+  it("the template files themselves hold no app's colours, title or language", () => {
     for (const file of [INDEX_HTML, ERROR_TEMPLATE]) {
       expect(file).not.toMatch(/#310C78|#1D1F1F|#48C7A9|Halaman|lang="id"|Brenlow/i);
     }
   });
 
   it('texts are written as text, not as markup', () => {
-    const values = shellValues({ ...readJson('tests/fixtures/mini'), appName: 'A <b>&</b> "B"', language: 'en', errorPage: { title: '<script>x</script>', message: 'M' } });
+    const values = shellValues({
+      ...readJson('tests/fixtures/mini'),
+      appName: 'A <b>&</b> "B"',
+      language: 'en',
+      errorPage: { title: '<script>x</script>', message: 'M' },
+    });
     expect(fillIndexHtml(INDEX_HTML, values)).toContain('<title>A &#60;b&#62;&#38;&#60;/b&#62; &#34;B&#34;</title>');
     expect(fillErrorPage(ERROR_TEMPLATE, values)).not.toContain('<script>');
   });
@@ -49,7 +54,12 @@ describe('the shell of each app folder is its own', () => {
   // "$&", "$'", "$`" and "$1" mean something to String.replace: as text they
   // must come out as typed, with the template left whole around them.
   it.each(["Caf$'s", 'A$&B', 'Back$`tick', 'Dollar $1 $$ $<name>'])('a name with replacement patterns is written literally: %s', (name) => {
-    const values = shellValues({ ...readJson('tests/fixtures/mini'), appName: name, language: 'en', errorPage: { title: name, message: name } });
+    const values = shellValues({
+      ...readJson('tests/fixtures/mini'),
+      appName: name,
+      language: 'en',
+      errorPage: { title: name, message: name },
+    });
     const html = fillIndexHtml(INDEX_HTML, values);
     expect(html.match(/<title>/g)).toHaveLength(1);
     expect(html).toContain(`<title>${escapeHtml(name)}</title>`);

@@ -50,7 +50,12 @@ export function shellValues(json: unknown): ShellValues {
     colorScheme: dark ? 'dark' : 'light',
     // The default texts are English, so the page says so whatever the app's language.
     errorPage: ownTexts
-      ? { title: text(ownTexts.title) ?? DEFAULT_ERROR_PAGE.title, message: text(ownTexts.message) ?? DEFAULT_ERROR_PAGE.message, language, direction }
+      ? {
+          title: text(ownTexts.title) ?? DEFAULT_ERROR_PAGE.title,
+          message: text(ownTexts.message) ?? DEFAULT_ERROR_PAGE.message,
+          language,
+          direction,
+        }
       : { ...DEFAULT_ERROR_PAGE, language: DEFAULT_LANGUAGE, direction: textDirection(DEFAULT_LANGUAGE) },
   };
 }

@@ -11,7 +11,11 @@ vi.mock('../platform/crash-reports', () => ({ reportError: vi.fn() }));
 /** Lets the launch's promise chain run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const PAGE = '/custompage_1700001200_0a0b0c0d12';
-const written = (command: ActionCommandJson) => ({ icon: { fontFamily: 'FontAwesome5_Solid' as const, codePoint: 0xf061, size: 22 }, menuItem: { height: 40, title: 'Weiter' }, command });
+const written = (command: ActionCommandJson) => ({
+  icon: { fontFamily: 'FontAwesome5_Solid' as const, codePoint: 0xf061, size: 22 },
+  menuItem: { height: 40, title: 'Weiter' },
+  command,
+});
 
 function navigator() {
   const pushed: string[] = [];
@@ -37,7 +41,13 @@ describe('app-bar actions from the configuration', () => {
 
   it('a written-out action keeps its glyph and row, is named by its title, and pushes its route', () => {
     const action = appBarAction(written({ kind: 'pushRoute', route: PAGE }));
-    expect(action.icon).toEqual({ fontFamily: 'FontAwesome5_Solid', codePoint: 0xf061, size: 22, label: 'Weiter', matchTextDirection: false });
+    expect(action.icon).toEqual({
+      fontFamily: 'FontAwesome5_Solid',
+      codePoint: 0xf061,
+      size: 22,
+      label: 'Weiter',
+      matchTextDirection: false,
+    });
     expect(action.menuItem).toEqual({ height: 40, title: 'Weiter' });
     const { pushed, context } = navigator();
     action.run(context);
@@ -53,7 +63,10 @@ describe('app-bar actions from the configuration', () => {
     ['a Font Awesome arrow the builder marks', 'FontAwesome5_Solid', 0xf061, true, true],
   ])('%s follows the text direction: %s', (_name, fontFamily, codePoint, matchTextDirection, expected) => {
     const json = written({ kind: 'pushRoute', route: PAGE });
-    const action = appBarAction({ ...json, icon: { fontFamily, codePoint, size: 24, ...(matchTextDirection === undefined ? {} : { matchTextDirection }) } });
+    const action = appBarAction({
+      ...json,
+      icon: { fontFamily, codePoint, size: 24, ...(matchTextDirection === undefined ? {} : { matchTextDirection }) },
+    });
     expect(action.icon.matchTextDirection).toBe(expected);
   });
 

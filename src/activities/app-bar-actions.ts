@@ -16,8 +16,8 @@ import { getLauncher } from '../platform/launcher';
  * mirrored unless the action says otherwise.
  */
 const DIRECTIONAL_MATERIAL_GLYPHS = new Set([
-  0xe5c4, 0xe5c8, 0xe5e0, 0xe5e1, 0xe5cb, 0xe5cc, 0xe408, 0xe409, 0xe314, 0xe315, 0xe5dc, 0xe5dd, 0xe5de, 0xe5df, 0xe317,
-  0xe941, 0xe163, 0xe15e, 0xe15f, 0xe154, 0xe166, 0xe15a, 0xe879,
+  0xe5c4, 0xe5c8, 0xe5e0, 0xe5e1, 0xe5cb, 0xe5cc, 0xe408, 0xe409, 0xe314, 0xe315, 0xe5dc, 0xe5dd, 0xe5de, 0xe5df, 0xe317, 0xe941, 0xe163,
+  0xe15e, 0xe15f, 0xe154, 0xe166, 0xe15a, 0xe879,
 ]);
 
 const pushAbout: AppBarAction['run'] = ({ navigator }) => navigator.push(ABOUT_ROUTE);
@@ -59,7 +59,8 @@ function writtenOut(json: AppBarActionJson): AppBarAction {
       codePoint: icon.codePoint,
       size: icon.size,
       label: menuItem.title,
-      matchTextDirection: icon.matchTextDirection ?? (icon.fontFamily === 'MaterialIcons' && DIRECTIONAL_MATERIAL_GLYPHS.has(icon.codePoint)),
+      matchTextDirection:
+        icon.matchTextDirection ?? (icon.fontFamily === 'MaterialIcons' && DIRECTIONAL_MATERIAL_GLYPHS.has(icon.codePoint)),
     },
     menuItem: { height: menuItem.height, title: menuItem.title },
     run: commandOf(command),

@@ -4,8 +4,15 @@ import { ErrorNotice } from '../core/ErrorNotice';
 import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from '../core/interface-texts';
 
 const button = {
-  marginTop: 12, padding: '12px 32px', borderRadius: 999, border: '1px solid currentColor', background: 'transparent',
-  color: 'inherit', font: '500 15px Roboto, Arial, sans-serif', letterSpacing: '0.08em', cursor: 'pointer',
+  marginTop: 12,
+  padding: '12px 32px',
+  borderRadius: 999,
+  border: '1px solid currentColor',
+  background: 'transparent',
+  color: 'inherit',
+  font: '500 15px Roboto, Arial, sans-serif',
+  letterSpacing: '0.08em',
+  cursor: 'pointer',
 } as const;
 
 interface AppStoppedViewProps {
@@ -16,7 +23,11 @@ interface AppStoppedViewProps {
   reload?: () => void;
 }
 
-export function AppStoppedView({ texts = DEFAULT_INTERFACE_TEXTS, language = 'en', reload = () => window.location.reload() }: AppStoppedViewProps) {
+export function AppStoppedView({
+  texts = DEFAULT_INTERFACE_TEXTS,
+  language = 'en',
+  reload = () => window.location.reload(),
+}: AppStoppedViewProps) {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <ErrorNotice

@@ -18,7 +18,14 @@ interface AppViewProps {
 
 export function AppView({ config, services, styleCache }: AppViewProps) {
   return (
-    <CrashReportBoundary fallback={<AppStoppedView texts={config.interfaceTexts} language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)} />}>
+    <CrashReportBoundary
+      fallback={
+        <AppStoppedView
+          texts={config.interfaceTexts}
+          language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)}
+        />
+      }
+    >
       <RootApp config={config} services={services} styleCache={styleCache} />
     </CrashReportBoundary>
   );

@@ -3,9 +3,24 @@ import { activityTagHook } from './activity-tag-hook';
 
 describe('activityTagHook', () => {
   it.each([
-    { name: 'a text hint on a report without tags gives exactly the activity tag', report: { message: 'm' }, hint: 'About', tags: { activity: 'About' } },
-    { name: 'a text hint is added to the tags a report already has', report: { tags: { appId: 'x' } }, hint: 'About', tags: { appId: 'x', activity: 'About' } },
-    { name: 'a text hint overwrites an earlier activity tag', report: { tags: { activity: 'Old' } }, hint: 'About', tags: { activity: 'About' } },
+    {
+      name: 'a text hint on a report without tags gives exactly the activity tag',
+      report: { message: 'm' },
+      hint: 'About',
+      tags: { activity: 'About' },
+    },
+    {
+      name: 'a text hint is added to the tags a report already has',
+      report: { tags: { appId: 'x' } },
+      hint: 'About',
+      tags: { appId: 'x', activity: 'About' },
+    },
+    {
+      name: 'a text hint overwrites an earlier activity tag',
+      report: { tags: { activity: 'Old' } },
+      hint: 'About',
+      tags: { activity: 'About' },
+    },
     { name: 'an empty text still counts as a text hint', report: {}, hint: '', tags: { activity: '' } },
   ])('$name', ({ report, hint, tags }) => {
     const result = activityTagHook(report, hint);

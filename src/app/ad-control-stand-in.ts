@@ -8,7 +8,11 @@ export const STAND_IN_META = 'ad-control-stand-in';
 /** Set by the preview panel ("real"): the previewed app talks to the real service. */
 export const AD_CONTROL_CHOICE_KEY = 'preview.adControl';
 
-export function adControlSettingsFor(settings: AdControlSettings, doc: Document, storage: Pick<Storage, 'getItem'> | undefined): AdControlSettings {
+export function adControlSettingsFor(
+  settings: AdControlSettings,
+  doc: Document,
+  storage: Pick<Storage, 'getItem'> | undefined,
+): AdControlSettings {
   const content = doc.querySelector<HTMLMetaElement>(`meta[name="${STAND_IN_META}"]`)?.content;
   if (!content) return settings;
   let standIn: URL;

@@ -29,7 +29,7 @@ describe('one app per window', () => {
 
   it.each([
     ['the top window', () => topWindow()],
-    ['a frame of a page that runs no app (the builder\'s preview)', () => frameOf(frameOf(topWindow()))],
+    ["a frame of a page that runs no app (the builder's preview)", () => frameOf(frameOf(topWindow()))],
     ['a frame of a site of another origin', () => frameOf(foreign())],
   ])('%s starts the app', (_what, make) => {
     expect(framedByRunningApp(make())).toBe(false);

@@ -14,7 +14,7 @@ export function markAppWindow(win: Window = window): void {
 
 /** True inside a frame of a window that already runs the app. */
 export function framedByRunningApp(win: Window = window): boolean {
-  for (let current = win; current.parent !== current; ) {
+  for (let current = win; current.parent !== current;) {
     current = current.parent;
     try {
       if ((current as unknown as Record<symbol, boolean>)[RUNNING]) return true;

@@ -24,7 +24,8 @@ function loadIndexHtml(): void {
 function renderApp(): string[] {
   const clicks: string[] = [];
   document.getElementById('root')!.innerHTML = FIRST_SCREEN;
-  for (const button of document.querySelectorAll('button')) button.addEventListener('click', () => clicks.push(button.getAttribute('aria-label')!));
+  for (const button of document.querySelectorAll('button'))
+    button.addEventListener('click', () => clicks.push(button.getAttribute('aria-label')!));
   return clicks;
 }
 

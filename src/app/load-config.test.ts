@@ -12,7 +12,7 @@ import type { DashboardActivity } from '../core/config/activity-model';
 const json = generated as unknown as AppConfigJson;
 const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
 
-describe('this build\'s configuration', () => {
+describe("this build's configuration", () => {
   const config = appConfig();
 
   it('is one record for every reader', () => {
@@ -47,14 +47,10 @@ describe('this build\'s configuration', () => {
   });
 
   it('keeps the registry order: eight pages, the dashboard, About', () => {
-    expect(config.activities.screens.map((s) => s.activity.kind)).toEqual([
-      ...Array(8).fill('customPage'),
-      'dashboard',
-      'about',
-    ]);
+    expect(config.activities.screens.map((s) => s.activity.kind)).toEqual([...Array(8).fill('customPage'), 'dashboard', 'about']);
   });
 
-  it('resolves the dashboard\'s thirteen tiles in order, the same list on a second call', () => {
+  it("resolves the dashboard's thirteen tiles in order, the same list on a second call", () => {
     const dashboard = config.activities.findScreen(DASHBOARD)!.activity as DashboardActivity;
     const cards = resolveChildren(dashboard, config.activities);
     expect(cards.map((c) => (c.kind === 'nativeAd' ? 'ad' : c.caption))).toEqual([
@@ -110,7 +106,7 @@ describe('loading a configuration', () => {
     expect(fields(a)).not.toEqual(fields(page));
   });
 
-  it('takes the app\'s own interface texts over the English ones, the About action\'s name among them', () => {
+  it("takes the app's own interface texts over the English ones, the About action's name among them", () => {
     const config = loadAppConfig({ ...json, interfaceTexts: { About: 'Tentang', 'MAYBE LATER': 'NANTI SAJA' } });
     expect(config.interfaceTexts).toMatchObject({ About: 'Tentang', 'MAYBE LATER': 'NANTI SAJA', RATE: 'RATE', Back: 'Back' });
     const dashboard = config.activities.findScreen(DASHBOARD)!.activity;

@@ -81,7 +81,7 @@ describe('the stack navigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('follows the browser\'s own back button without popping twice', () => {
+  it("follows the browser's own back button without popping twice", () => {
     const { store, names } = setup();
     store.push('/page');
     store.push('/about');

@@ -60,7 +60,11 @@ describe('the navigator view', () => {
   });
 
   it('an unmounted view stops listening to the back button; a remounted one listens once', async () => {
-    const routes = new Map([['/home', () => null], ['/page', () => null], ['/about', () => null]]);
+    const routes = new Map([
+      ['/home', () => null],
+      ['/page', () => null],
+      ['/about', () => null],
+    ]);
     const store = new NavigatorStore(routes, '/home', [], history);
     const before = backButton.listeners.size;
     const first = render(<NavigatorView store={store} />);

@@ -73,5 +73,8 @@ function PageEntry({ store, entryKey, name, index, isTop, build }: PageEntryProp
 }
 
 function useStableEntry(store: NavigatorStore, key: number, index: number): PageEntryInfo {
-  return useMemo(() => ({ key, index, isTop: () => store.snapshot().at(-1)?.key === key, subscribe: store.subscribe }), [store, key, index]);
+  return useMemo(
+    () => ({ key, index, isTop: () => store.snapshot().at(-1)?.key === key, subscribe: store.subscribe }),
+    [store, key, index],
+  );
 }

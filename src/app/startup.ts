@@ -47,9 +47,8 @@ export function startApp(config: AppConfig, gate: NavigationGate, steps: AppRunn
 
 /** The body of the guarded zone: crash reporter first, then the app. */
 export async function runStartup(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): Promise<void> {
-  await startCrashReports(
-    { dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: activityTagHook },
-    () => startApp(config, gate, steps),
+  await startCrashReports({ dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: activityTagHook }, () =>
+    startApp(config, gate, steps),
   );
   setReportingIdentity(config.crashReport.accountId, reportingTags(config));
 }

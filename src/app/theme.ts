@@ -87,7 +87,13 @@ export function parseCardShape(json: CardShapeJson): CardShape {
   return { borderColor: parseArgb(json.borderColor), borderWidth: json.borderWidth, cornerRadius: json.cornerRadius };
 }
 
-function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppThemeExtras['cardOutline'], variant: AppThemeExtras['variant'], direction: TextDirection): ThemeOptions {
+function themeOptions(
+  scheme: AppColorScheme,
+  json: ThemeJson,
+  outline: AppThemeExtras['cardOutline'],
+  variant: AppThemeExtras['variant'],
+  direction: TextDirection,
+): ThemeOptions {
   const { fontFamily } = json;
   const iconSize = json.iconSize ?? DEFAULT_ICON_SIZE;
   const dark = scheme.brightness === 'dark';
@@ -120,7 +126,9 @@ function themeOptions(scheme: AppColorScheme, json: ThemeJson, outline: AppTheme
       MuiIcon: { styleOverrides: { root: { fontSize: iconSize } } },
       // The primary colour is the app bar's surface; on a dialog it may not
       // read, so text buttons take the scheme colour that does.
-      MuiButton: { styleOverrides: { root: { variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }] } } },
+      MuiButton: {
+        styleOverrides: { root: { variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }] } },
+      },
       // A keyboard user must see where focus is on any of the builder's
       // colours: a white ring inside a black one, drawn over the content
       // (tiles are covered by their picture, cards clip anything outside).

@@ -21,7 +21,13 @@ export function ContainedPage({ activity, report, children }: ContainedPageProps
   const { title, message, language } = errorTexts;
   const fallback = (
     <PageScaffold activity={activity}>
-      <ErrorNotice className="page-error-view" title={title} message={message} language={language} colours={noticeColours(theme.app.scheme)} />
+      <ErrorNotice
+        className="page-error-view"
+        title={title}
+        message={message}
+        language={language}
+        colours={noticeColours(theme.app.scheme)}
+      />
     </PageScaffold>
   );
   return (

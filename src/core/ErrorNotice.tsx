@@ -20,13 +20,29 @@ export function noticeColours(scheme: { background: number; onBackground: number
 }
 
 const box: CSSProperties = {
-  position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24,
-  boxSizing: 'border-box', colorScheme: 'light dark', fontFamily: 'Roboto, Arial, sans-serif',
-  textAlign: 'center', lineHeight: 1.5, overflow: 'auto',
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  boxSizing: 'border-box',
+  colorScheme: 'light dark',
+  fontFamily: 'Roboto, Arial, sans-serif',
+  textAlign: 'center',
+  lineHeight: 1.5,
+  overflow: 'auto',
 };
 const mark: CSSProperties = {
-  width: 72, height: 72, margin: '0 auto 20px', borderRadius: '50%', border: '3px solid currentColor',
-  fontSize: 40, fontWeight: 700, lineHeight: '66px', boxSizing: 'content-box',
+  width: 72,
+  height: 72,
+  margin: '0 auto 20px',
+  borderRadius: '50%',
+  border: '3px solid currentColor',
+  fontSize: 40,
+  fontWeight: 700,
+  lineHeight: '66px',
+  boxSizing: 'content-box',
 };
 
 export interface ErrorNoticeProps {
@@ -41,7 +57,13 @@ export interface ErrorNoticeProps {
 
 export function ErrorNotice({ title, message, language, action, className, colours = SYSTEM_NOTICE_COLOURS }: ErrorNoticeProps) {
   return (
-    <div className={className} role="alert" lang={language} dir={textDirection(language)} style={{ ...box, background: colours.background, color: colours.foreground }}>
+    <div
+      className={className}
+      role="alert"
+      lang={language}
+      dir={textDirection(language)}
+      style={{ ...box, background: colours.background, color: colours.foreground }}
+    >
       <div style={{ maxWidth: 340 }}>
         <div style={mark} aria-hidden="true">
           !

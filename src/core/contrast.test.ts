@@ -33,7 +33,11 @@ describe('the colour of text buttons on dialogs', () => {
   it.each([
     ['the primary colour when it reads on the dialog', scheme, scheme.primary],
     ['the secondary colour when the primary does not', { ...scheme, primary: 0xff1565c0, background: 0xff121212 }, scheme.secondary],
-    ['the text colour when no accent reads', { ...scheme, primary: 0xff202020, secondary: 0xff303030, primaryVariant: 0xff404040, secondaryVariant: 0xff353535 }, scheme.onBackground],
+    [
+      'the text colour when no accent reads',
+      { ...scheme, primary: 0xff202020, secondary: 0xff303030, primaryVariant: 0xff404040, secondaryVariant: 0xff353535 },
+      scheme.onBackground,
+    ],
   ])('is %s', (_, colours, expected) => {
     const chosen = dialogControlColour(colours);
     expect(chosen).toBe(expected);

@@ -20,7 +20,19 @@ export function BuildReportView({ report }: { report: BuildReport }) {
       </span>
       <strong style={{ fontSize: 13 }}>{count === 0 ? 'No build warnings' : `${count} build warning${count === 1 ? '' : 's'}`}</strong>
       {count > 0 && (
-        <ul aria-label="Build warnings" style={{ margin: 0, paddingLeft: 16, maxHeight: 240, overflowY: 'auto', display: 'grid', gap: 4, fontSize: 12, wordBreak: 'break-word' }}>
+        <ul
+          aria-label="Build warnings"
+          style={{
+            margin: 0,
+            paddingLeft: 16,
+            maxHeight: 240,
+            overflowY: 'auto',
+            display: 'grid',
+            gap: 4,
+            fontSize: 12,
+            wordBreak: 'break-word',
+          }}
+        >
           {report.warnings.map((warning) => (
             <li key={warning}>{warning}</li>
           ))}

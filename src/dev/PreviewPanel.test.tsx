@@ -12,8 +12,15 @@ function renderPanel(onScheme = vi.fn(), report = NO_WARNINGS) {
   const reloadApp = vi.fn();
   const onDevice = vi.fn();
   render(
-    <PreviewPanel storage={localStorage} scheme="system" onScheme={onScheme} reloadApp={reloadApp}
-      report={report} device={{ size: DEFAULT_PHONE_SIZE, orientation: 'portrait' }} onDevice={onDevice} />,
+    <PreviewPanel
+      storage={localStorage}
+      scheme="system"
+      onScheme={onScheme}
+      reloadApp={reloadApp}
+      report={report}
+      device={{ size: DEFAULT_PHONE_SIZE, orientation: 'portrait' }}
+      onDevice={onDevice}
+    />,
   );
   return { reloadApp, onScheme, onDevice };
 }
@@ -66,10 +73,15 @@ describe('the preview panel', () => {
       const select = screen.getByLabelText(label) as HTMLSelectElement;
       return select.options[select.selectedIndex].text;
     };
-    expect([shown('Banner'), shown('Native'), shown('Load delay (ms)'), shown('Android SDK level')]).toEqual(['fill', 'fail', '750', 'missing']);
+    expect([shown('Banner'), shown('Native'), shown('Load delay (ms)'), shown('Android SDK level')]).toEqual([
+      'fill',
+      'fail',
+      '750',
+      'missing',
+    ]);
   });
 
-  it('reset forgets the app\'s stored preferences only, and starts the app again', () => {
+  it("reset forgets the app's stored preferences only, and starts the app again", () => {
     const kept = { [KNOBS_STORAGE_KEY]: '{"banner":"fail"}', 'devPreview.colorScheme': 'dark', unrelated: 'x' };
     for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
     for (const key of ['rateApp_launches', 'rateApp_minimumDate', 'rateApp_doNotOpenAgain', 'FIREBASE_ANALYTICS_ENABLED']) {
@@ -77,7 +89,9 @@ describe('the preview panel', () => {
     }
     const { reloadApp } = renderPanel();
     fireEvent.click(screen.getByRole('button', { name: 'Reset stored preferences' }));
-    const left = Object.fromEntries(Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).map((k) => [k, localStorage.getItem(k)]));
+    const left = Object.fromEntries(
+      Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).map((k) => [k, localStorage.getItem(k)]),
+    );
     expect(left).toEqual(kept);
     expect(reloadApp).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status').textContent).toMatch(/^4 stored values removed/);
@@ -110,8 +124,11 @@ describe('the preview panel', () => {
     document.head.querySelector('meta[name="ad-control-stand-in"]')?.remove();
   });
 
-  it('names the app and its folder and lists the build\'s warnings', () => {
-    const warnings = ['theme.colorScheme.onPrimary: text #FFFFFF on #48C7A9 (primary) has contrast 2.01:1', 'drawer: no page shows the drawer'];
+  it("names the app and its folder and lists the build's warnings", () => {
+    const warnings = [
+      'theme.colorScheme.onPrimary: text #FFFFFF on #48C7A9 (primary) has contrast 2.01:1',
+      'drawer: no page shows the drawer',
+    ];
     renderPanel(vi.fn(), { folder: 'tests/fixtures/mini', appName: 'Mini Fixture App', warnings });
     expect(screen.getByText('Mini Fixture App')).toBeTruthy();
     expect(screen.getByText('tests/fixtures/mini').tagName).toBe('CODE');

@@ -8,7 +8,13 @@ import { FILL_MODES, INTERSTITIAL_MODES, testAdKnobs, type TestAdKnobs } from '.
 import { BuildReportView, type BuildReport } from './BuildReportView';
 import { SCHEME_CHOICES, type SchemeChoice } from './color-scheme-override';
 import { PHONE_SIZES, type DeviceChoice, type Orientation } from './phone-sizes';
-import { readAdControlChoice, resetStoredPreferences, writeAdControlChoice, writeTestAdKnobs, type AdControlChoice } from './preview-storage';
+import {
+  readAdControlChoice,
+  resetStoredPreferences,
+  writeAdControlChoice,
+  writeTestAdKnobs,
+  type AdControlChoice,
+} from './preview-storage';
 
 interface PreviewPanelProps {
   storage: Storage;
@@ -35,9 +41,15 @@ const CONSENT_CHOICES: ReadonlyArray<[label: string, value: TestAdKnobs['consent
   ['failing', 'failing'],
   ['already given', 'alreadyGiven'],
 ];
-const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [['portrait', 'portrait'], ['landscape', 'landscape']];
+const ORIENTATIONS: ReadonlyArray<[string, Orientation]> = [
+  ['portrait', 'portrait'],
+  ['landscape', 'landscape'],
+];
 const SCHEME_LABELS: Record<SchemeChoice, string> = { system: 'as this computer', light: 'light', dark: 'dark' };
-const AD_CONTROL_CHOICES: ReadonlyArray<[string, AdControlChoice]> = [['local stand-in', 'stand-in'], ['real service', 'real']];
+const AD_CONTROL_CHOICES: ReadonlyArray<[string, AdControlChoice]> = [
+  ['local stand-in', 'stand-in'],
+  ['real service', 'real'],
+];
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -48,8 +60,21 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Choice<T>({ label, value, options, onChange }: { label: string; value: T; options: ReadonlyArray<[string, T]>; onChange(value: T): void }) {
-  const index = Math.max(0, options.findIndex(([, option]) => option === value));
+function Choice<T>({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  options: ReadonlyArray<[string, T]>;
+  onChange(value: T): void;
+}) {
+  const index = Math.max(
+    0,
+    options.findIndex(([, option]) => option === value),
+  );
   return (
     <Field label={label}>
       <select value={index} onChange={(event) => onChange(options[Number(event.target.value)][1])}>
@@ -69,22 +94,48 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
   const [knobs, setKnobs] = useState<TestAdKnobs>(testAdKnobs);
   const [resetCount, setResetCount] = useState<number>();
   const [adControl, setAdControl] = useState<AdControlChoice>(() => readAdControlChoice(storage));
-  const change = <K extends keyof TestAdKnobs>(key: K) => (value: TestAdKnobs[K]) => {
-    const next = { ...knobs, [key]: value };
-    setKnobs(next);
-    writeTestAdKnobs(storage, next);
-    // The SDK level is read once at start and ads already on screen keep
-    // their result: every change starts the app again.
-    reloadApp();
-  };
+  const change =
+    <K extends keyof TestAdKnobs>(key: K) =>
+    (value: TestAdKnobs[K]) => {
+      const next = { ...knobs, [key]: value };
+      setKnobs(next);
+      writeTestAdKnobs(storage, next);
+      // The SDK level is read once at start and ads already on screen keep
+      // their result: every change starts the app again.
+      reloadApp();
+    };
   return (
-    <aside aria-label="Preview settings" style={{ display: 'grid', gap: 12, width: PANEL_WIDTH, boxSizing: 'border-box', padding: 16, font: '14px system-ui, sans-serif', color: '#222', background: '#fff', borderRadius: 12, boxShadow: '0 2px 12px rgba(0,0,0,.2)' }}>
+    <aside
+      aria-label="Preview settings"
+      style={{
+        display: 'grid',
+        gap: 12,
+        width: PANEL_WIDTH,
+        boxSizing: 'border-box',
+        padding: 16,
+        font: '14px system-ui, sans-serif',
+        color: '#222',
+        background: '#fff',
+        borderRadius: 12,
+        boxShadow: '0 2px 12px rgba(0,0,0,.2)',
+      }}
+    >
       <strong>Preview</strong>
       <BuildReportView report={report} />
       <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
         <legend style={{ fontWeight: 600, marginBottom: 4 }}>Phone</legend>
-        <Choice label="Screen" value={device.size} options={PHONE_SIZES.map((size) => [size.label, size])} onChange={(size) => onDevice({ ...device, size })} />
-        <Choice label="Orientation" value={device.orientation} options={ORIENTATIONS} onChange={(orientation) => onDevice({ ...device, orientation })} />
+        <Choice
+          label="Screen"
+          value={device.size}
+          options={PHONE_SIZES.map((size) => [size.label, size])}
+          onChange={(size) => onDevice({ ...device, size })}
+        />
+        <Choice
+          label="Orientation"
+          value={device.orientation}
+          options={ORIENTATIONS}
+          onChange={(orientation) => onDevice({ ...device, orientation })}
+        />
       </fieldset>
       <fieldset style={{ display: 'grid', gap: 8, border: 0, padding: 0, margin: 0 }}>
         <legend style={{ fontWeight: 600, marginBottom: 4 }}>Test ads</legend>
@@ -92,7 +143,12 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
         <Choice label="Interstitial" value={knobs.interstitial} options={same(INTERSTITIAL_MODES)} onChange={change('interstitial')} />
         <Choice label="Native" value={knobs.native} options={same(FILL_MODES)} onChange={change('native')} />
         <Choice label="Consent" value={knobs.consent} options={CONSENT_CHOICES} onChange={change('consent')} />
-        <Choice label="Load delay (ms)" value={knobs.loadDelayMs} options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))} onChange={change('loadDelayMs')} />
+        <Choice
+          label="Load delay (ms)"
+          value={knobs.loadDelayMs}
+          options={same([...new Set([...DELAYS_MS, knobs.loadDelayMs])].sort((a, b) => a - b))}
+          onChange={change('loadDelayMs')}
+        />
       </fieldset>
       <Choice label="Android SDK level" value={knobs.sdkLevel} options={SDK_LEVELS} onChange={change('sdkLevel')} />
       <Choice
@@ -107,7 +163,7 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
       />
       <span style={{ fontSize: 12 }}>
         {adControl === 'real'
-          ? 'Pings and impression reports reach the real ad-control service under this app\'s key: each start counts as a launch.'
+          ? "Pings and impression reports reach the real ad-control service under this app's key: each start counts as a launch."
           : 'Pings and impression reports go to a stand-in on this server; the real ad-control service hears nothing.'}
       </span>
       <Choice
@@ -125,7 +181,11 @@ export function PreviewPanel({ storage, scheme, onScheme, reloadApp, report, dev
       >
         Reset stored preferences
       </button>
-      {resetCount !== undefined && <span role="status" style={{ fontSize: 12 }}>{resetCount} stored values removed; the app started anew.</span>}
+      {resetCount !== undefined && (
+        <span role="status" style={{ fontSize: 12 }}>
+          {resetCount} stored values removed; the app started anew.
+        </span>
+      )}
     </aside>
   );
 }

@@ -55,7 +55,18 @@ export function PreviewShell({ storage = window.localStorage, report }: PreviewS
     storage.setItem(SCHEME_STORAGE_KEY, choice);
   };
   return (
-    <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: GAP, padding: MARGIN, boxSizing: 'border-box', background: '#ECEFF1' }}>
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: GAP,
+        padding: MARGIN,
+        boxSizing: 'border-box',
+        background: '#ECEFF1',
+      }}
+    >
       <div style={{ width: phone.width * scale, height: phone.height * scale, flexShrink: 0 }}>
         <iframe
           ref={frame}

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installColorSchemeOverride, readSchemeChoice, settleColorScheme, SCHEME_STORAGE_KEY, type SchemeChoice } from './color-scheme-override';
+import {
+  installColorSchemeOverride,
+  readSchemeChoice,
+  settleColorScheme,
+  SCHEME_STORAGE_KEY,
+  type SchemeChoice,
+} from './color-scheme-override';
 
 describe('settling the colour-scheme features of a media query', () => {
   it.each<[query: string, choice: SchemeChoice, settled: string]>([
@@ -54,7 +60,9 @@ describe('the app answered in the chosen system mode', () => {
   it('flips the style sheets and matchMedia both ways and back to the browser', async () => {
     // happy-dom's own system mode is light.
     expect(matchMedia('(prefers-color-scheme: dark)').matches).toBe(false);
-    const darkRule = addSheet('body { color: rgb(1, 1, 1) } @media screen and (prefers-color-scheme: dark) { body { color: rgb(2, 2, 2) } }');
+    const darkRule = addSheet(
+      'body { color: rgb(1, 1, 1) } @media screen and (prefers-color-scheme: dark) { body { color: rgb(2, 2, 2) } }',
+    );
     expect(darkRule()).toBe(false);
     const override = installColorSchemeOverride(window, 'dark');
     expect(darkRule()).toBe(true);

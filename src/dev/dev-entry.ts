@@ -14,7 +14,8 @@ export function startDevBuild(startApp: () => void): void {
     if (!container) throw new Error('No #root element in index.html');
     // The build's report (app folder, warnings) exists on the dev server only.
     void Promise.all([import('./PreviewShell'), import('virtual:app-build-report')]).then(([{ showPreviewShell }, { default: report }]) =>
-      showPreviewShell(container, report));
+      showPreviewShell(container, report),
+    );
     return;
   }
   if (embedded) {

@@ -11,14 +11,15 @@ vi.mock('./crash-reports-sdk', () => ({
       throw new Error('Failed to fetch dynamically imported module');
     }
   }),
-  capture: vi.fn((error: unknown, hint: unknown, handled = true, dropped?: unknown) =>
-    void calls.push(['capture', (error as Error).message, hint, handled, ...(dropped ? [dropped] : [])]),
+  capture: vi.fn(
+    (error: unknown, hint: unknown, handled = true, dropped?: unknown) =>
+      void calls.push(['capture', (error as Error).message, hint, handled, ...(dropped ? [dropped] : [])]),
   ),
   breadcrumb: vi.fn((crumb: { data: unknown }) => void calls.push(['breadcrumb', crumb.data])),
   setIdentity: vi.fn((userId: string) => void calls.push(['identity', userId])),
 }));
 
-const options = { dsn: 'https://key@o1.ingest.example.io/1', release: 'a+1+1@1', beforeSend: <R,>(report: R) => report };
+const options = { dsn: 'https://key@o1.ingest.example.io/1', release: 'a+1+1@1', beforeSend: <R>(report: R) => report };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // Each test gets a fresh module: the reporter is one per run of the app.

@@ -9,10 +9,7 @@ export type AppLifecycleState = 'paused' | 'resumed';
 /** Calls `listener` on every change until the returned unsubscribe is called. */
 export function onAppLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
   if (isNativePlatform()) {
-    return removableListeners([
-      App.addListener('pause', () => listener('paused')),
-      App.addListener('resume', () => listener('resumed')),
-    ]);
+    return removableListeners([App.addListener('pause', () => listener('paused')), App.addListener('resume', () => listener('resumed'))]);
   }
   const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
   document.addEventListener('visibilitychange', onVisibility);

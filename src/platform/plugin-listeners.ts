@@ -9,9 +9,11 @@ export function removableListeners(handles: ReadonlyArray<Promise<PluginListener
     if (removed) return;
     removed = true;
     for (const handle of handles) {
-      handle.then((listener) => listener.remove()).catch(() => {
-        // A listener that never registered has nothing to remove.
-      });
+      handle
+        .then((listener) => listener.remove())
+        .catch(() => {
+          // A listener that never registered has nothing to remove.
+        });
     }
   };
 }

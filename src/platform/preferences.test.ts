@@ -9,7 +9,7 @@ const plugin = vi.hoisted(() => {
     if (!files.has(group)) files.set(group, new Map());
     return files.get(group)!;
   };
-  const later = <T,>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 1));
+  const later = <T>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 1));
   return {
     files,
     Preferences: {
@@ -25,7 +25,13 @@ import { getPreferences, readSharedPreferencesText } from './preferences';
 
 describe('reading another SharedPreferences file', () => {
   it("gives the other file's text while the app's own reads and writes, made meanwhile, stay in the app's store", async () => {
-    plugin.files.set('com.example_preferences', new Map([['IABTCF_PurposeConsents', '1111'], ['rateApp_launches', '99']]));
+    plugin.files.set(
+      'com.example_preferences',
+      new Map([
+        ['IABTCF_PurposeConsents', '1111'],
+        ['rateApp_launches', '99'],
+      ]),
+    );
     plugin.files.set('CapacitorStorage', new Map([['rateApp_launches', '2']]));
     const store = await getPreferences();
     const reading = readSharedPreferencesText('com.example_preferences', 'IABTCF_PurposeConsents');

@@ -57,7 +57,9 @@ test.describe('accessibility', () => {
   test('every activity tile is a button named by its caption; the picture tile without a tap is not', async ({ page }) => {
     await openDashboard(page);
     const grid = page.getByTestId('dashboard-grid');
-    const names = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    const names = await grid
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
     expect(names).toEqual(ACTIVITY_CAPTIONS);
     for (const caption of ACTIVITY_CAPTIONS) await expect(grid.getByRole('button', { name: caption, exact: true })).toHaveCount(1);
     await expect(grid.getByText(PICTURE_CAPTION)).toBeVisible();

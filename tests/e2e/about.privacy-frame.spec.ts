@@ -37,7 +37,13 @@ test('windows the privacy page opens, from a timer or from a tapped link, never 
   );
   await webView(page).locator('#new-window').click();
   // The timer has run all its tries once the page says so.
-  await expect.poll(() => webView(page).locator('body').evaluate(() => (window as unknown as { tries: number }).tries)).toBe(5);
+  await expect
+    .poll(() =>
+      webView(page)
+        .locator('body')
+        .evaluate(() => (window as unknown as { tries: number }).tries),
+    )
+    .toBe(5);
   await expect(webView(page).locator('h1')).toHaveText('Kebijakan Privasi');
   expect(windows).toEqual([]);
   expect(otherSite).toEqual([]);
@@ -49,22 +55,32 @@ test('a message the privacy page posts to the app changes nothing', async ({ pag
   const launches = await recordExternalLaunches(page);
   await openPrivacyPage(page, '<h1>Kebijakan Privasi</h1>');
   const before = await page.evaluate(() => ({ storage: JSON.stringify(localStorage), history: history.length, url: location.href }));
-  await webView(page).locator('body').evaluate(() => {
-    const messages: unknown[] = [
-      'quelvixv3://dashboard',
-      { type: 'navigate', route: '/about' },
-      { type: 'message', callbackId: '1', pluginId: 'App', methodName: 'exitApp', options: {} },
-      { type: 'message', callbackId: '2', pluginId: 'AppLauncher', methodName: 'openUrl', options: { url: 'https://iklan.example/' } },
-      { type: 'message', callbackId: '3', pluginId: 'Preferences', methodName: 'set', options: { key: 'rateApp_doNotOpenAgain', value: 'true' } },
-      JSON.stringify({ back: true }),
-    ];
-    for (const message of messages) window.parent.postMessage(message, '*');
-  });
+  await webView(page)
+    .locator('body')
+    .evaluate(() => {
+      const messages: unknown[] = [
+        'quelvixv3://dashboard',
+        { type: 'navigate', route: '/about' },
+        { type: 'message', callbackId: '1', pluginId: 'App', methodName: 'exitApp', options: {} },
+        { type: 'message', callbackId: '2', pluginId: 'AppLauncher', methodName: 'openUrl', options: { url: 'https://iklan.example/' } },
+        {
+          type: 'message',
+          callbackId: '3',
+          pluginId: 'Preferences',
+          methodName: 'set',
+          options: { key: 'rateApp_doNotOpenAgain', value: 'true' },
+        },
+        JSON.stringify({ back: true }),
+      ];
+      for (const message of messages) window.parent.postMessage(message, '*');
+    });
   // One round of the app's event loop later, with any listener done.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await expectRoute(page, 'privacy-policy');
   expect(await pageCount(page)).toBe(3);
-  expect(await page.evaluate(() => ({ storage: JSON.stringify(localStorage), history: history.length, url: location.href }))).toEqual(before);
+  expect(await page.evaluate(() => ({ storage: JSON.stringify(localStorage), history: history.length, url: location.href }))).toEqual(
+    before,
+  );
   expect(await launches()).toEqual([]);
   expect(sink.events).toEqual([]);
 });

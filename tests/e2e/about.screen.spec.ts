@@ -3,7 +3,17 @@
 // an isolated frame on top of it.
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, systemBack, topPage } from './helpers/app';
-import { DASHBOARD, ERROR_PAGE, openAbout, openApp, pageCount, pressBack, recordExternalLaunches, tapAbout, webView } from './helpers/articles';
+import {
+  DASHBOARD,
+  ERROR_PAGE,
+  openAbout,
+  openApp,
+  pageCount,
+  pressBack,
+  recordExternalLaunches,
+  tapAbout,
+  webView,
+} from './helpers/articles';
 import { CrashSink } from './helpers/crash-sink';
 import { blockOutsideRequests } from './helpers/network';
 
@@ -22,7 +32,7 @@ async function box(locator: ReturnType<Page['locator']>) {
 }
 
 test.describe('the About screen', () => {
-  test('shows the version line, the app name, the developer\'s page button and the terms link', async ({ page }) => {
+  test("shows the version line, the app name, the developer's page button and the terms link", async ({ page }) => {
     await openAbout(page);
     const about = topPage(page);
     await expect(about.getByText('VERSION 2.0.10 / 1.0.0', { exact: true })).toBeVisible();
@@ -32,7 +42,7 @@ test.describe('the About screen', () => {
     await expect(about.getByRole('banner')).toContainText('About');
   });
 
-  test('the developer\'s page opens outside the app and the screen stays', async ({ page }) => {
+  test("the developer's page opens outside the app and the screen stays", async ({ page }) => {
     const launches = await recordExternalLaunches(page);
     await openAbout(page);
     await developerButton(page).click();
@@ -93,7 +103,9 @@ test.describe('the About screen', () => {
 
 test.describe('the privacy policy', () => {
   test('opens on top of About in About\'s frame: title "About", back arrow, no actions', async ({ page }) => {
-    await page.route(PRIVACY_POLICY, (route) => route.fulfill({ contentType: 'text/html', body: '<h1 id="policy">Kebijakan Privasi</h1>' }));
+    await page.route(PRIVACY_POLICY, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1 id="policy">Kebijakan Privasi</h1>' }),
+    );
     await openAbout(page);
     await terms(page).click();
     await expectRoute(page, PRIVACY_ROUTE);
@@ -182,7 +194,9 @@ test.describe('the privacy policy', () => {
   async function servePolicyWithSecondPage(page: Page): Promise<void> {
     await page.route(`${PRIVACY_POLICY}**`, (route) => {
       const second = route.request().url().endsWith('/lanjutan');
-      const body = second ? '<h1 id="second">Lanjutan</h1>' : `<h1 id="first">Kebijakan Privasi</h1><a id="more" href="${PRIVACY_POLICY}/lanjutan">Selengkapnya</a>`;
+      const body = second
+        ? '<h1 id="second">Lanjutan</h1>'
+        : `<h1 id="first">Kebijakan Privasi</h1><a id="more" href="${PRIVACY_POLICY}/lanjutan">Selengkapnya</a>`;
       return route.fulfill({ contentType: 'text/html', body });
     });
   }
@@ -211,7 +225,7 @@ test.describe('the privacy policy', () => {
   }
 
   const backs: [name: string, back: (page: Page) => Promise<void>][] = [
-    ['the app bar\'s back arrow', pressBack],
+    ["the app bar's back arrow", pressBack],
     ['the system back button', systemBack],
   ];
   for (const [name, back] of backs) {
@@ -222,7 +236,7 @@ test.describe('the privacy policy', () => {
     });
   }
 
-  test('the browser\'s own back button walks the framed page\'s history, then closes it', async ({ page }) => {
+  test("the browser's own back button walks the framed page's history, then closes it", async ({ page }) => {
     const scrolled = await openPolicyFromScrolledAbout(page);
     await page.evaluate(() => history.back());
     await expect(webView(page).locator('#first')).toHaveText('Kebijakan Privasi');

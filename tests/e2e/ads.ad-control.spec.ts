@@ -50,7 +50,11 @@ test.describe('the ad-control client in this build', () => {
   });
 
   for (const [name, answer, logged] of [
-    ['an HTML error page', { status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }, /^SyntaxError: /],
+    [
+      'an HTML error page',
+      { status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+      /^SyntaxError: /,
+    ],
     ['no answer at all (network down)', 'absent', /^TypeError: Failed to fetch/],
     ['a field of the wrong type', { body: '{"isEnabled":"no"}' }, /^PingAnswerError: "isEnabled" is not a boolean/],
     ['an answer that is not an object', { body: '"ok"' }, /^PingAnswerError: The ping answer is not a JSON object/],

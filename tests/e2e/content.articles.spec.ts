@@ -2,7 +2,17 @@
 // with the outside network refused.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
-import { ARTICLES, DASHBOARD, ERROR_PAGE, articlePath, expectWebViewAt, openApp, openArticle, pressBack, webView } from './helpers/articles';
+import {
+  ARTICLES,
+  DASHBOARD,
+  ERROR_PAGE,
+  articlePath,
+  expectWebViewAt,
+  openApp,
+  openArticle,
+  pressBack,
+  webView,
+} from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
 test.describe('articles offline', () => {
@@ -23,11 +33,14 @@ test.describe('articles offline', () => {
       await expect(doc.locator('p').first()).toBeVisible();
       expect((await doc.locator('body').innerText()).length).toBeGreaterThan(200);
       // Pictures of the article come from its folder and have loaded.
-      const pictures = await doc.locator('img').evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((img) => ({ src: new URL(img.src).pathname, loaded: img.complete && img.naturalWidth > 0 })),
-      );
+      const pictures = await doc
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).map((img) => ({ src: new URL(img.src).pathname, loaded: img.complete && img.naturalWidth > 0 })),
+        );
       expect(pictures.length).toBeGreaterThan(0);
-      for (const picture of pictures) expect(picture).toEqual({ src: expect.stringMatching(`^/downloaded_assets${article.route}/`), loaded: true });
+      for (const picture of pictures)
+        expect(picture).toEqual({ src: expect.stringMatching(`^/downloaded_assets${article.route}/`), loaded: true });
       // The app bar shows the article's title.
       await expect(topPage(page).getByRole('banner')).toContainText(article.title);
       await expectRoute(page, article.route);
@@ -96,7 +109,11 @@ test.describe("the article's frame started at the finger's touch", () => {
     await expectRoute(page, article.route);
     await expect(webView(page).locator('h1')).toHaveText(article.title);
     expect(await heldFrames(page)).toEqual([]);
-    expect(await webView(page).locator('html').evaluate(() => (window as unknown as Record<string, boolean>).touchedBeforeTap)).toBe(true);
+    expect(
+      await webView(page)
+        .locator('html')
+        .evaluate(() => (window as unknown as Record<string, boolean>).touchedBeforeTap),
+    ).toBe(true);
     expect(loads).toHaveLength(1);
     // Its links still go through the app's rules: an internal link opens a screen on top.
     await webView(page).locator('#link-about').click();

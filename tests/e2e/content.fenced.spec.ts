@@ -6,7 +6,16 @@
 // before the app has guarded it goes through the link rules.
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './helpers/app';
-import { ARTICLES, articlePath, expectWebViewAt, openApp, openArticle, pressBack, recordExternalLaunches, webView } from './helpers/articles';
+import {
+  ARTICLES,
+  articlePath,
+  expectWebViewAt,
+  openApp,
+  openArticle,
+  pressBack,
+  recordExternalLaunches,
+  webView,
+} from './helpers/articles';
 
 const ARTICLE = ARTICLES.fitur;
 
@@ -23,10 +32,13 @@ async function withArticleBody(page: Page, html: string, delayMs = 0): Promise<v
 /** Answers every request to `host` with `body`, and returns the URLs asked for. */
 async function serveHost(page: Page, host: string, contentType: string, body: string): Promise<string[]> {
   const asked: string[] = [];
-  await page.route((url) => url.hostname === host, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ contentType, body });
-  });
+  await page.route(
+    (url) => url.hostname === host,
+    (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType, body });
+    },
+  );
   return asked;
 }
 
@@ -69,10 +81,16 @@ test.describe('a script in an article', () => {
     await openArticle(page, ARTICLE);
     const frame = webView(page).locator('html');
     await expect.poll(() => frame.evaluate(() => (window as unknown as { __reach: Partial<Reach> }).__reach.fetch)).toBeDefined();
-    expect(await frame.evaluate(() => (window as unknown as { __reach: Reach }).__reach)).toEqual({ eval: 'EvalError', newFunction: 'EvalError', fetch: 'refused' });
+    expect(await frame.evaluate(() => (window as unknown as { __reach: Reach }).__reach)).toEqual({
+      eval: 'EvalError',
+      newFunction: 'EvalError',
+      fetch: 'refused',
+    });
     // Time for a string timer or an added script to have run.
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => Object.keys(window).filter((key) => ['__stringTimer', '__inlineAdded', '__evilRan'].includes(key)))).toEqual([]);
+    expect(
+      await page.evaluate(() => Object.keys(window).filter((key) => ['__stringTimer', '__inlineAdded', '__evilRan'].includes(key))),
+    ).toEqual([]);
     expect(evil).toEqual([]);
   });
 
@@ -106,29 +124,40 @@ test.describe('a script in an article', () => {
 
   const earlyOpens: [name: string, url: string, check: (page: Page, launches: () => Promise<string[][]>) => Promise<void>][] = [
     ['an internal link opens its screen', 'quelvixv3://about', (page) => expectRoute(page, '/about')],
-    ['a web link goes to the browser', 'https://example.com/early', async (page, launches) => {
-      await expect.poll(launches).toEqual([['https://example.com/early', '_blank', 'noopener,noreferrer']]);
-      await expectRoute(page, ARTICLE.route);
-    }],
+    [
+      'a web link goes to the browser',
+      'https://example.com/early',
+      async (page, launches) => {
+        await expect.poll(launches).toEqual([['https://example.com/early', '_blank', 'noopener,noreferrer']]);
+        await expectRoute(page, ARTICLE.route);
+      },
+    ],
   ];
   // Usually the app sees the new document before its first script runs; an
   // article that comes slowly (here after the app has stopped looking for
   // it, ten seconds) is guarded only at its load event, after its scripts.
-  const arrivals: [name: string, delayMs: number][] = [['in time', 0], ['slowly', 11_000]];
-  for (const [name, url, check] of earlyOpens) for (const [arrival, delayMs] of arrivals) {
-    test(`a window.open run while the page is still loading goes through the link rules: ${name}, the page arriving ${arrival}`, async ({ page }) => {
-      test.slow(delayMs > 0);
-      const launches = await recordExternalLaunches(page);
-      const popups: string[] = [];
-      page.context().on('page', (popup) => popups.push(popup.url()));
-      await withArticleBody(page, `<script>window.open(${JSON.stringify(url)});</script>`, delayMs);
-      await openApp(page);
-      await page.getByText(ARTICLE.title, { exact: true }).first().click();
-      if (delayMs > 0) await page.waitForResponse((response) => response.url().endsWith(articlePath(ARTICLE)), { timeout: delayMs + 10_000 });
-      await check(page, launches);
-      expect(popups).toEqual([]);
-    });
-  }
+  const arrivals: [name: string, delayMs: number][] = [
+    ['in time', 0],
+    ['slowly', 11_000],
+  ];
+  for (const [name, url, check] of earlyOpens)
+    for (const [arrival, delayMs] of arrivals) {
+      test(`a window.open run while the page is still loading goes through the link rules: ${name}, the page arriving ${arrival}`, async ({
+        page,
+      }) => {
+        test.slow(delayMs > 0);
+        const launches = await recordExternalLaunches(page);
+        const popups: string[] = [];
+        page.context().on('page', (popup) => popups.push(popup.url()));
+        await withArticleBody(page, `<script>window.open(${JSON.stringify(url)});</script>`, delayMs);
+        await openApp(page);
+        await page.getByText(ARTICLE.title, { exact: true }).first().click();
+        if (delayMs > 0)
+          await page.waitForResponse((response) => response.url().endsWith(articlePath(ARTICLE)), { timeout: delayMs + 10_000 });
+        await check(page, launches);
+        expect(popups).toEqual([]);
+      });
+    }
 
   test('leaves no timer of its own running in the app once the article is closed', async ({ page }) => {
     await withArticleBody(page, `<script>parent.setInterval(() => { parent.__ticks = (parent.__ticks || 0) + 1; }, 20);</script>`);
@@ -147,7 +176,10 @@ test.describe('a script in an article', () => {
 
 test('the app runs start, articles, About and the privacy page without one refusal of its policy', async ({ page }) => {
   const refused = recordRefusals(page);
-  await page.route((url) => url.protocol === 'https:', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>remote</p>' }));
+  await page.route(
+    (url) => url.protocol === 'https:',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p>remote</p>' }),
+  );
   await openApp(page);
   await openArticle(page, ARTICLES.tentang);
   await webView(page).locator('#link-sejarah').click();

@@ -25,12 +25,7 @@ const ARTICLE = ARTICLES.perhatian;
 const HERE = articlePath(ARTICLE);
 const LONG_PATH = 'panjang/' + 'a'.repeat(8000);
 
-type Outcome =
-  | { opens: string }
-  | { launches: string }
-  | { loadsAt: string; sameDocument?: boolean }
-  | 'error page'
-  | 'nothing';
+type Outcome = { opens: string } | { launches: string } | { loadsAt: string; sameDocument?: boolean } | 'error page' | 'nothing';
 
 type How = 'tap' | 'script' | 'window.open';
 
@@ -72,7 +67,7 @@ const FORMS: [string, How, string, Outcome][] = [
   // Schemes the web view cannot load.
   ['a file link', 'tap', 'file:///etc/hosts', 'error page'],
   ['an FTP link', 'tap', 'ftp://marlint.dev/berkas', 'error page'],
-  ['another app\'s scheme', 'tap', 'whatsapp://send?text=hai', 'error page'],
+  ["another app's scheme", 'tap', 'whatsapp://send?text=hai', 'error page'],
   ['a map link', 'tap', 'geo:0,0?q=jakarta', 'error page'],
   // A data: document has no origin the app can read, so its links would
   // escape the link rules: it is refused like an unknown scheme.
@@ -86,34 +81,43 @@ const FORMS: [string, How, string, Outcome][] = [
   ['relative, a query alone', 'tap', '?bagian=3', { loadsAt: `${HERE}?bagian=3` }],
   ['relative, a fragment alone', 'tap', '#bagian', { loadsAt: HERE, sameDocument: true }],
   ['relative, a picture of the folder', 'tap', './file_1631773649565.jpg', { loadsAt: articlePath(ARTICLE, 'file_1631773649565.jpg') }],
-  ['relative, another article\'s file', 'tap', `../${ARTICLES.tentang.route.slice(1)}/index.html`, { loadsAt: articlePath(ARTICLES.tentang) }],
+  [
+    "relative, another article's file",
+    'tap',
+    `../${ARTICLES.tentang.route.slice(1)}/index.html`,
+    { loadsAt: articlePath(ARTICLES.tentang) },
+  ],
   // The frame never holds a second copy of the app.
-  ['a missing file above the article\'s folder', 'tap', '../../missing.html', 'error page'],
+  ["a missing file above the article's folder", 'tap', '../../missing.html', 'error page'],
   ['a missing file from the root', 'tap', '/missing.html', 'error page'],
-  ['the app\'s own folder', 'tap', '../../', 'error page'],
-  ['the app\'s own page', 'tap', '/index.html', 'error page'],
+  ["the app's own folder", 'tap', '../../', 'error page'],
+  ["the app's own page", 'tap', '/index.html', 'error page'],
 ];
 
 async function follow(page: Page, how: How, href: string): Promise<void> {
   if (how === 'tap') {
-    await webView(page).locator('body').evaluate((body, href) => {
-      const link = body.ownerDocument.createElement('a');
-      link.id = 'probe-link';
-      link.setAttribute('href', href);
-      link.textContent = 'probe';
-      link.style.cssText = 'display:block;padding:16px';
-      body.prepend(link);
-    }, href);
+    await webView(page)
+      .locator('body')
+      .evaluate((body, href) => {
+        const link = body.ownerDocument.createElement('a');
+        link.id = 'probe-link';
+        link.setAttribute('href', href);
+        link.textContent = 'probe';
+        link.style.cssText = 'display:block;padding:16px';
+        body.prepend(link);
+      }, href);
     await webView(page).locator('#probe-link').click();
   } else {
-    await webView(page).locator('body').evaluate(
-      (body, [how, href]) => {
-        const win = body.ownerDocument.defaultView!;
-        // Later, as a script of the page would: not inside Playwright's call.
-        setTimeout(() => (how === 'script' ? win.location.assign(href) : win.open(href)), 0);
-      },
-      [how, href] as const,
-    );
+    await webView(page)
+      .locator('body')
+      .evaluate(
+        (body, [how, href]) => {
+          const win = body.ownerDocument.defaultView!;
+          // Later, as a script of the page would: not inside Playwright's call.
+          setTimeout(() => (how === 'script' ? win.location.assign(href) : win.open(href)), 0);
+        },
+        [how, href] as const,
+      );
   }
 }
 
@@ -128,7 +132,14 @@ async function expectArticleUnchanged(page: Page): Promise<void> {
 }
 
 for (const [what, how, href, outcome] of FORMS) {
-  const says = typeof outcome === 'string' ? outcome : 'opens' in outcome ? `opens ${outcome.opens}` : 'launches' in outcome ? 'leaves the app' : 'loads in place';
+  const says =
+    typeof outcome === 'string'
+      ? outcome
+      : 'opens' in outcome
+        ? `opens ${outcome.opens}`
+        : 'launches' in outcome
+          ? 'leaves the app'
+          : 'loads in place';
   test(`link form: ${what} ${says}`, async ({ page }) => {
     const blocked = await blockOutsideRequests(page);
     const launches = await recordExternalLaunches(page);

@@ -23,10 +23,10 @@ import { CrashSink } from './helpers/crash-sink';
 import { blockOutsideRequests } from './helpers/network';
 
 const BACKS: [name: string, back: (page: Page) => Promise<void>][] = [
-  ['the app bar\'s back arrow', pressBack],
+  ["the app bar's back arrow", pressBack],
   ['the system back button', systemBack],
   // The browser walks its own session history, where the web view's pages sit above the app's entry.
-  ['the browser\'s back button', (page) => page.evaluate(() => history.back())],
+  ["the browser's back button", (page) => page.evaluate(() => history.back())],
 ];
 
 test.describe('internal links', () => {
@@ -154,7 +154,10 @@ test.describe('web and app links leave the app', () => {
       await markWebView(page);
       await webView(page).locator(link).click();
       const event = await sink.eventWithMessage('Could not launch ' + url);
-      expect(event.exception!.values!.at(-1)!.mechanism).toMatchObject({ type: expect.stringContaining('onunhandledrejection'), handled: false });
+      expect(event.exception!.values!.at(-1)!.mechanism).toMatchObject({
+        type: expect.stringContaining('onunhandledrejection'),
+        handled: false,
+      });
       expect(await launches()).toEqual([]);
       expect(await webViewMarked(page)).toBe(true);
       await expectWebViewAt(page, articlePath(article));
@@ -231,7 +234,9 @@ test.describe('links that load in the web view', () => {
 test('a script of the article navigating to a missing file also ends on the error page', async ({ page }) => {
   await openApp(page);
   await openArticle(page, ARTICLES.fitur);
-  await webView(page).locator('body').evaluate(() => window.location.assign('tidak-ada.html'));
+  await webView(page)
+    .locator('body')
+    .evaluate(() => window.location.assign('tidak-ada.html'));
   await expectWebViewAt(page, ERROR_PAGE);
   await expect(webView(page).locator('#error-title')).toBeVisible();
 });

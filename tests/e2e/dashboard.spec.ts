@@ -114,14 +114,18 @@ test.describe('the dashboard on screens wider than a phone', () => {
     [{ width: 1280, height: 800 }, 2],
   ];
   for (const [viewport, repeats] of cases) {
-    test(`at ${viewport.width}×${viewport.height} repeats its two columns ${repeats} times, keeping every tile's shape, none taller than the screen`, async ({ page }) => {
+    test(`at ${viewport.width}×${viewport.height} repeats its two columns ${repeats} times, keeping every tile's shape, none taller than the screen`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await page.goto('/');
       await expect(page.locator('.dashboard-tile')).toHaveCount(13);
       const cell = viewport.width / (2 * repeats);
-      const tiles = await page.locator('.dashboard-tile').evaluateAll((els) =>
-        els.map((el) => ({ kind: el.getAttribute('data-card-kind'), ...el.getBoundingClientRect().toJSON() as DOMRect })),
-      );
+      const tiles = await page
+        .locator('.dashboard-tile')
+        .evaluateAll((els) =>
+          els.map((el) => ({ kind: el.getAttribute('data-card-kind'), ...(el.getBoundingClientRect().toJSON() as DOMRect) })),
+        );
       for (const tile of tiles) {
         expect(tile.width).toBeCloseTo(2 * cell, 0);
         expect(tile.height).toBeCloseTo((tile.kind === 'activity' ? 1 : 2) * cell, 0);
@@ -164,7 +168,7 @@ test.describe('opening pages from the dashboard', () => {
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
   });
 
-  test('the browser\'s back button pops the page', async ({ page }) => {
+  test("the browser's back button pops the page", async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: ARTICLES.perhatian.title }).click();
     await expectRoute(page, ARTICLES.perhatian.route);

@@ -43,7 +43,9 @@ const PAGES: [name: string, chunk: string, open: (page: Page) => Promise<void>, 
 ];
 
 for (const [name, chunk, open, route, whenBack] of PAGES) {
-  test(`${name} whose code cannot be loaded shows the error view in its frame; back leaves it, and it opens once the code loads`, async ({ page }) => {
+  test(`${name} whose code cannot be loaded shows the error view in its frame; back leaves it, and it opens once the code loads`, async ({
+    page,
+  }) => {
     const sink = await CrashSink.attach(page);
     const refused = await refuseCode(page, chunk);
     await openApp(page);
@@ -130,12 +132,18 @@ test('an error in the root itself shows a full-screen error view whose reload br
 });
 
 const ERROR_PAGE_REFUSED: [how: string, refuse: (page: Page) => Promise<unknown>][] = [
-  ['is missing (404)', (page) => page.route('**/assets/error_page.html', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }))],
+  [
+    'is missing (404)',
+    (page) =>
+      page.route('**/assets/error_page.html', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })),
+  ],
   ['cannot be fetched', (page) => page.route('**/assets/error_page.html', (route) => route.abort('internetdisconnected'))],
 ];
 
 for (const [how, refuse] of ERROR_PAGE_REFUSED) {
-  test(`when the error page itself ${how}, an article's failed link shows the app's built-in error page, and back returns`, async ({ page }) => {
+  test(`when the error page itself ${how}, an article's failed link shows the app's built-in error page, and back returns`, async ({
+    page,
+  }) => {
     await refuse(page);
     await openApp(page);
     await openArticle(page, ARTICLES.tentang);
@@ -188,7 +196,9 @@ test('tiles that throw while drawn are left out of the grid and the others close
   await openApp(page);
   await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(0);
   // No empty box is left where a tile was.
-  const heights = await topPage(page).locator('.dashboard-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().height));
+  const heights = await topPage(page)
+    .locator('.dashboard-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().height));
   expect(heights.every((height) => height > 0)).toBe(true);
   for (const { title } of Object.values(ARTICLES)) await expect(topPage(page).getByText(title, { exact: true }).first()).toBeVisible();
   await expect.poll(() => reportsAbout(sink, 'native tile failed to render').length).toBe(1);

@@ -33,7 +33,11 @@ const walk: Walk = async (page, mode) => {
 
 const PARTS = 4;
 for (let part = 0; part < PARTS; part += 1) {
-  test(`each on-demand file, refused, costs only its own part and works again once served (part ${part + 1} of ${PARTS})`, async ({ page, browser, baseURL }, info) => {
+  test(`each on-demand file, refused, costs only its own part and works again once served (part ${part + 1} of ${PARTS})`, async ({
+    page,
+    browser,
+    baseURL,
+  }, info) => {
     const files = (await onDemandFiles(baseURL!, page)).filter((_, index) => index % PARTS === part);
     info.setTimeout(20_000 + files.length * 25_000);
     const outcome = await sweepFiles(browser, info, 'config', files, walk);

@@ -32,7 +32,14 @@ test.describe('the first screen painted from HTML', () => {
     // Not until "load": the held scripts hold that back too.
     await page.goto('/', { waitUntil: 'commit' });
     await page.evaluate(() => document.fonts.ready);
-    await expect.poll(() => page.locator('.dashboard-tile img').first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .locator('.dashboard-tile img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
     const before = await page.screenshot({ clip: FIRST_TILES });
     release();
     await rootTakenOver(page);
@@ -67,7 +74,10 @@ test.describe('the takeover of the first screen on every screen', () => {
       // against the HTML before it: a few pixels may differ where a shadow
       // or an edge is drawn again (a caption fitted anew or a tile moved
       // changes thousands).
-      expect(seen.shares.filter((share) => share < 0.9999), JSON.stringify(seen.worstChange)).toEqual([]);
+      expect(
+        seen.shares.filter((share) => share < 0.9999),
+        JSON.stringify(seen.worstChange),
+      ).toEqual([]);
     });
   }
 });

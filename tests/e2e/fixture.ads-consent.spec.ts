@@ -95,7 +95,9 @@ test.describe('consent of the ads network', () => {
     await page.goto('/');
     await expectAdsStarted(page);
     await expect(consentForm(page)).toHaveCount(0);
-    expect(await adRequests(page, 'interstitial')).toEqual([{ kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true }]);
+    expect(await adRequests(page, 'interstitial')).toEqual([
+      { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
+    ]);
     await openAbout(page);
     await expect(topPage(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
     await expect(privacyOptions(page)).toHaveCount(0);

@@ -53,7 +53,9 @@ test.describe('banner ads', () => {
     await blockOutsideRequests(page);
   });
 
-  test('a page that asks for a banner shows it framed at the bottom: 16 above, a thin black rule, the test banner centred', async ({ page }) => {
+  test('a page that asks for a banner shows it framed at the bottom: 16 above, a thin black rule, the test banner centred', async ({
+    page,
+  }) => {
     await page.goto('/');
     await topPage(page).getByRole('button', { name: 'Banner Page' }).click();
     await expectRoute(page, BANNER_PAGE);
@@ -71,7 +73,12 @@ test.describe('banner ads', () => {
         otherBorders: [style.borderRightStyle, style.borderBottomStyle, style.borderLeftStyle],
       };
     });
-    expect(frame).toMatchObject({ paddingTop: '16px', borderTopStyle: 'solid', borderTopColor: 'rgb(0, 0, 0)', otherBorders: ['none', 'none', 'none'] });
+    expect(frame).toMatchObject({
+      paddingTop: '16px',
+      borderTopStyle: 'solid',
+      borderTopColor: 'rgb(0, 0, 0)',
+      otherBorders: ['none', 'none', 'none'],
+    });
     // Chromium draws a hairline of at least one device pixel.
     expect(frame.borderTopWidth).toBeGreaterThan(0);
     expect(frame.borderTopWidth).toBeLessThanOrEqual(1);
@@ -112,8 +119,13 @@ test.describe('banner ads', () => {
     ];
     for (const [name, open] of pages) {
       await open();
-      const slots = await topPage(page).getByTestId('banner-slot').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
-      expect(slots.every((height) => height === 0), name).toBe(true);
+      const slots = await topPage(page)
+        .getByTestId('banner-slot')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+      expect(
+        slots.every((height) => height === 0),
+        name,
+      ).toBe(true);
       await expect(page.getByTestId('test-banner'), name).toHaveCount(0);
       if (name !== 'dashboard') {
         await pressBack(page);
@@ -146,7 +158,9 @@ test.describe('interstitial ads', () => {
     [0, 2],
     [0.99, 5],
   ] as const) {
-    test(`with a warm-up of ${threshold} openings, the next opening shows the test interstitial and the page opens when it is closed`, async ({ page }) => {
+    test(`with a warm-up of ${threshold} openings, the next opening shows the test interstitial and the page opens when it is closed`, async ({
+      page,
+    }) => {
       await AdControlStandIn.attach(page, settings);
       await pinRandom(page, draw);
       await page.goto('/');
@@ -161,10 +175,12 @@ test.describe('interstitial ads', () => {
       await expectRoute(page, INTERSTITIAL_PAGE);
 
       // Closing it starts the next load at once.
-      await expect.poll(() => adRequests(page, 'interstitial')).toEqual([
-        { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
-        { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
-      ]);
+      await expect
+        .poll(() => adRequests(page, 'interstitial'))
+        .toEqual([
+          { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
+          { kind: 'interstitial', adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalized: true },
+        ]);
     });
   }
 
@@ -208,7 +224,8 @@ test.describe('interstitial ads', () => {
     await page.evaluate(() => window.__reportProbe!('after an impression'));
     await expect.poll(() => sink.events).toHaveLength(1);
     // Whatever the report carries (breadcrumbs, tags, contexts), the key is not among it.
-    for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...sink.envelopes]) expect(text).not.toContain(settings.shortId);
+    for (const text of [...sent, ...log.map((line) => JSON.stringify(line)), ...sink.envelopes])
+      expect(text).not.toContain(settings.shortId);
   });
 
   test('a service answer "isEnabled": false stops interstitials: every opening goes ahead at once', async ({ page }) => {

@@ -3,8 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
 test.describe('the drawer on phones of every height', () => {
-  for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }]) {
-    test(`at ${viewport.width}×${viewport.height} ends with About as one row at the bottom, the entries taking the rest`, async ({ page }) => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} ends with About as one row at the bottom, the entries taking the rest`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await page.goto('/');
       await page.getByRole('button', { name: 'Open navigation menu' }).click();

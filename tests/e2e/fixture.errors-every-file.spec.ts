@@ -35,7 +35,11 @@ const walk: Walk = async (page, mode) => {
 
 const PARTS = 4;
 for (let part = 0; part < PARTS; part += 1) {
-  test(`each on-demand file of the mini app, refused, costs only its own part and works again once served (part ${part + 1} of ${PARTS})`, async ({ page, browser, baseURL }, info) => {
+  test(`each on-demand file of the mini app, refused, costs only its own part and works again once served (part ${part + 1} of ${PARTS})`, async ({
+    page,
+    browser,
+    baseURL,
+  }, info) => {
     const files = (await onDemandFiles(baseURL!, page)).filter((_, index) => index % PARTS === part);
     info.setTimeout(20_000 + files.length * 25_000);
     const outcome = await sweepFiles(browser, info, 'tests/fixtures/mini', files, walk);

@@ -28,7 +28,9 @@ test('a drawer whose code cannot be loaded leaves the page whole, and opens from
 // The overflow menu's own file, and the files it shares with the drawer and
 // the dialogs: refused, they must cost the menu only.
 for (const chunk of ['OverflowMenu', 'Modal', 'ListItemText']) {
-  test(`with ${chunk}'s file refused, More leaves the dashboard whole, a report is sent, and More opens the menu once the file loads`, async ({ page }) => {
+  test(`with ${chunk}'s file refused, More leaves the dashboard whole, a report is sent, and More opens the menu once the file loads`, async ({
+    page,
+  }) => {
     const sink = await CrashSink.attach(page, 'tests/fixtures/mini');
     const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
     const refuse = (route: Route) => route.abort('internetdisconnected');
@@ -36,7 +38,8 @@ for (const chunk of ['OverflowMenu', 'Modal', 'ListItemText']) {
     await page.goto('/');
     const more = page.getByTestId('dashboard-app-bar').getByRole('button', { name: 'More' });
     await more.click();
-    const menuReports = () => sink.events.filter((event) => event.exception?.values?.some((value) => value.value?.includes('OverflowMenu')));
+    const menuReports = () =>
+      sink.events.filter((event) => event.exception?.values?.some((value) => value.value?.includes('OverflowMenu')));
     await expect.poll(() => menuReports().length).toBe(1);
     await expect(topPage(page).locator('.page-error-view')).toHaveCount(0);
     await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();

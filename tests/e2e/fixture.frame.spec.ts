@@ -13,7 +13,9 @@ test.describe('a generated app with a drawer, four actions and a staggered grid'
     await expect(tiles).toHaveCount(6);
     const origin = (await page.getByTestId('dashboard-grid').boundingBox())!;
     const boxes = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-    const cells = boxes.map((b) => [(b.x - origin.x) / CELL, (b.y - origin.y) / CELL, b.width / CELL, b.height / CELL].map((n) => Math.round(n * 100) / 100));
+    const cells = boxes.map((b) =>
+      [(b.x - origin.x) / CELL, (b.y - origin.y) / CELL, b.width / CELL, b.height / CELL].map((n) => Math.round(n * 100) / 100),
+    );
     expect(cells).toEqual([
       [0, 0, 2, 1], // picture, full width
       [0, 1, 1, 1], // half width, left
@@ -24,14 +26,18 @@ test.describe('a generated app with a drawer, four actions and a staggered grid'
     ]);
   });
 
-  test('turned to 915×412, keeps each tile\'s spans in six columns and no tile is taller than the screen', async ({ page }) => {
+  test("turned to 915×412, keeps each tile's spans in six columns and no tile is taller than the screen", async ({ page }) => {
     await page.goto('/');
     await page.setViewportSize({ width: 915, height: 412 });
     const cell = 915 / 6;
     const origin = (await page.getByTestId('dashboard-grid').boundingBox())!;
     await expect.poll(async () => (await page.locator('.dashboard-tile').first().boundingBox())!.width).toBeCloseTo(2 * cell, 0);
-    const boxes = await page.locator('.dashboard-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-    const cells = boxes.map((b) => [(b.x - origin.x) / cell, (b.y - origin.y) / cell, b.width / cell, b.height / cell].map((n) => Math.round(n * 100) / 100));
+    const boxes = await page
+      .locator('.dashboard-tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const cells = boxes.map((b) =>
+      [(b.x - origin.x) / cell, (b.y - origin.y) / cell, b.width / cell, b.height / cell].map((n) => Math.round(n * 100) / 100),
+    );
     expect(cells).toEqual([
       [0, 0, 2, 1], // picture
       [2, 0, 1, 1], // half width
@@ -81,7 +87,7 @@ test.describe('a generated app with a drawer, four actions and a staggered grid'
     await expectRoute(page, DASHBOARD);
   });
 
-  test('the drawer\'s About entry opens About', async ({ page }) => {
+  test("the drawer's About entry opens About", async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).click();

@@ -1,7 +1,10 @@
 import { test } from '@playwright/test';
 import { expectShell } from './helpers/shell';
 
-test('the mini app\'s index.html and error page are in its colours and language, with the default English texts', async ({ page, request }) => {
+test("the mini app's index.html and error page are in its colours and language, with the default English texts", async ({
+  page,
+  request,
+}) => {
   await expectShell(page, request, {
     lang: 'en',
     title: 'Mini Fixture App',

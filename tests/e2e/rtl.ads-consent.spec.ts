@@ -5,7 +5,7 @@ import { expectRoute, topPage } from './helpers/app';
 import { blockOutsideRequests } from './helpers/network';
 import { setKnobs } from './helpers/test-ads';
 
-test('where the ads network asks for privacy options, About offers them in the app\'s words', async ({ page }) => {
+test("where the ads network asks for privacy options, About offers them in the app's words", async ({ page }) => {
   await blockOutsideRequests(page);
   await setKnobs(page, { consent: 'alreadyGiven' });
   await page.goto('/');

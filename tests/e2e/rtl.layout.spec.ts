@@ -35,7 +35,11 @@ function startOfText(locator: Locator, count = 1) {
 async function tileCells(page: Page) {
   const grid = await box(page.getByTestId('dashboard-grid'));
   const boxes = await page.locator('.dashboard-tile').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-  return boxes.map((b) => [(grid.x + grid.width - (b.x + b.width)) / CELL, (b.y - grid.y) / CELL, b.width / CELL, b.height / CELL].map((n) => Math.round(n * 100) / 100));
+  return boxes.map((b) =>
+    [(grid.x + grid.width - (b.x + b.width)) / CELL, (b.y - grid.y) / CELL, b.width / CELL, b.height / CELL].map(
+      (n) => Math.round(n * 100) / 100,
+    ),
+  );
 }
 
 // The tiles of the fixture, in list order, counted from the right. The two
@@ -74,8 +78,14 @@ test('index.html and the error page say Arabic, right to left, from the first pa
 
 test.describe('the prerendered first screen and the app', () => {
   for (const script of [false, true]) {
-    test(`${script ? 'once the app runs' : 'before any script'}: the menu button at the right edge, the actions at the left, the grid filling from the right`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width: WIDTH, height: 915 }, javaScriptEnabled: script, baseURL: test.info().project.use.baseURL });
+    test(`${script ? 'once the app runs' : 'before any script'}: the menu button at the right edge, the actions at the left, the grid filling from the right`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        viewport: { width: WIDTH, height: 915 },
+        javaScriptEnabled: script,
+        baseURL: test.info().project.use.baseURL,
+      });
       const page = await context.newPage();
       await blockOutsideRequests(page);
       // The app takes the build's HTML over as it is: a mismatch would be reported.
@@ -101,7 +111,11 @@ test.describe('the prerendered first screen and the app', () => {
       expect(await tileCells(page)).toEqual(MIRRORED_GRID);
       // MUI's own styles are mirrored too (the title's space towards the
       // menu button is on its right), by the mirroring style cache alone.
-      expect(await appBar(page).getByRole('heading').evaluate((el) => [getComputedStyle(el).marginRight, getComputedStyle(el).marginLeft])).toEqual(['20px', '0px']);
+      expect(
+        await appBar(page)
+          .getByRole('heading')
+          .evaluate((el) => [getComputedStyle(el).marginRight, getComputedStyle(el).marginLeft]),
+      ).toEqual(['20px', '0px']);
       expect(await page.locator('#root [class*="css-"]').count()).toBe(0);
       if (script) {
         await page.waitForTimeout(500);
@@ -118,7 +132,9 @@ test('the long title starts at its right and is cut at its end, on the left', as
   const bounds = await box(title);
   const start = await startOfText(title, 4);
   expect(bounds.x + bounds.width - (start.x + start.width)).toBeLessThan(2);
-  expect(await title.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['rtl', 'ellipsis', true]);
+  expect(
+    await title.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
+  ).toEqual(['rtl', 'ellipsis', true]);
 });
 
 test('captions start at the right of their band, 15 from its edge', async ({ page }) => {
@@ -143,13 +159,17 @@ test('arrows point along the line of text: back and forward mirrored, other icon
   expect(WIDTH - (backBox.x + backBox.width)).toBeLessThan(8);
 });
 
-test('the drawer slides in from the right; its rows lead with the icon on the right, the icon that follows the direction mirrored', async ({ page }) => {
+test('the drawer slides in from the right; its rows lead with the icon on the right, the icon that follows the direction mirrored', async ({
+  page,
+}) => {
   await page.goto('/');
   await appBar(page).getByRole('button', { name: 'فتح قائمة التنقل' }).click();
-  await expect.poll(async () => {
-    const panel = await box(drawer(page));
-    return Math.round(panel.x + panel.width);
-  }).toBe(WIDTH);
+  await expect
+    .poll(async () => {
+      const panel = await box(drawer(page));
+      return Math.round(panel.x + panel.width);
+    })
+    .toBe(WIDTH);
   const panel = await box(drawer(page));
   expect(panel.x).toBeGreaterThan(WIDTH / 4);
   const row = drawer(page).getByRole('button', { name: 'أول خطوة في المطبخ' });
@@ -163,7 +183,7 @@ test('the drawer slides in from the right; its rows lead with the icon on the ri
   expect(panel.x + panel.width - (header.x + header.width)).toBeCloseTo(16, 0);
 });
 
-test('the overflow menu opens under its button at the left, aligned with the button\'s left edge', async ({ page }) => {
+test("the overflow menu opens under its button at the left, aligned with the button's left edge", async ({ page }) => {
   await page.goto('/');
   await page.locator('.dashboard-tile').getByRole('button', { name: 'وصفات سريعة', exact: true }).click();
   await expectRoute(page, QUICK_RECIPES);

@@ -21,7 +21,20 @@ function wordsOn(page: Page) {
   });
 }
 
-const ENGLISH = ['About', 'Back', 'More', 'Open navigation menu', 'Navigation menu', 'VERSION', "DEVELOPER'S PAGE", 'Terms & Conditions', 'Rate app', 'RATE', 'MAYBE LATER', 'NO THANKS'];
+const ENGLISH = [
+  'About',
+  'Back',
+  'More',
+  'Open navigation menu',
+  'Navigation menu',
+  'VERSION',
+  "DEVELOPER'S PAGE",
+  'Terms & Conditions',
+  'Rate app',
+  'RATE',
+  'MAYBE LATER',
+  'NO THANKS',
+];
 
 function expectNoEnglish(words: string) {
   for (const english of ENGLISH) expect(words, `"${english}" is still English`).not.toContain(english);
@@ -31,10 +44,14 @@ test.beforeEach(async ({ page }) => {
   await blockOutsideRequests(page);
 });
 
-test('the app bar, its menu and the drawer speak the app\'s words', async ({ page }) => {
+test("the app bar, its menu and the drawer speak the app's words", async ({ page }) => {
   await page.goto('/');
   await expect(appBar(page).getByRole('button')).toHaveCount(3);
-  expect(await appBar(page).getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['فتح قائمة التنقل', ABOUT, 'التالي']);
+  expect(
+    await appBar(page)
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+  ).toEqual(['فتح قائمة التنقل', ABOUT, 'التالي']);
 
   await appBar(page).getByRole('button', { name: 'فتح قائمة التنقل' }).click();
   const drawer = page.getByRole('navigation', { name: 'قائمة التنقل' });
@@ -53,7 +70,7 @@ test('the app bar, its menu and the drawer speak the app\'s words', async ({ pag
   await expectRoute(page, '/about');
 });
 
-test('About shows its version line, button and link in the app\'s words', async ({ page }) => {
+test("About shows its version line, button and link in the app's words", async ({ page }) => {
   await page.goto('/');
   await appBar(page).getByRole('button', { name: ABOUT }).click();
   await expectRoute(page, '/about');
@@ -67,7 +84,7 @@ test('About shows its version line, button and link in the app\'s words', async 
   await expectRoute(page, DASHBOARD);
 });
 
-test('the rate dialog is titled and answered in the app\'s words', async ({ page }) => {
+test("the rate dialog is titled and answered in the app's words", async ({ page }) => {
   const dialog = await startWithPromptDue(page, { about: ABOUT, title: 'قيّم التطبيق' });
   await expect(dialog.getByRole('button')).toHaveText(['تقييم', 'ربما لاحقًا', 'لا، شكرًا']);
   expectNoEnglish(await wordsOn(page));

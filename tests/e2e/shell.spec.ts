@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectShell } from './helpers/shell';
 
-test('this build\'s index.html and error page are in its colours and Indonesian', async ({ page, request }) => {
+test("this build's index.html and error page are in its colours and Indonesian", async ({ page, request }) => {
   await expectShell(page, request, {
     lang: 'id',
     title: 'Brenlow Dravin Tessara Rp Apk Zaririz',

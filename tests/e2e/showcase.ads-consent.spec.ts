@@ -11,7 +11,8 @@ const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent (test form)' });
 const privacyForm = (page: Page) => page.getByRole('dialog', { name: 'Privacy options (test form)' });
-const nonPersonalized = async (page: Page, kind: 'interstitial' | 'banner' | 'native') => (await adRequests(page, kind)).map((request) => request.nonPersonalized);
+const nonPersonalized = async (page: Page, kind: 'interstitial' | 'banner' | 'native') =>
+  (await adRequests(page, kind)).map((request) => request.nonPersonalized);
 
 async function openBannerPage(page: Page): Promise<void> {
   await topPage(page).locator('.dashboard-tile').getByRole('button', { name: 'Zweite Seite' }).click();
@@ -30,9 +31,13 @@ test.describe('personalised ads and the consent', () => {
     ['Consent', true],
     ['Do not consent', false],
   ] as const) {
-    test(`"${answer}" in the form: the personalised units ask for ${personalised ? '' : 'non-'}personalised ads, the other unit never does`, async ({ page }) => {
+    test(`"${answer}" in the form: the personalised units ask for ${personalised ? '' : 'non-'}personalised ads, the other unit never does`, async ({
+      page,
+    }) => {
       await consentForm(page).getByRole('button', { name: answer, exact: true }).click();
-      await expect.poll(() => adRequests(page, 'interstitial')).toEqual([{ kind: 'interstitial', adUnitId: INTERSTITIAL_UNIT, nonPersonalized: !personalised }]);
+      await expect
+        .poll(() => adRequests(page, 'interstitial'))
+        .toEqual([{ kind: 'interstitial', adUnitId: INTERSTITIAL_UNIT, nonPersonalized: !personalised }]);
       await expect.poll(() => nonPersonalized(page, 'native')).toEqual([true]);
       await openBannerPage(page);
       expect(await nonPersonalized(page, 'banner')).toEqual([!personalised]);

@@ -15,7 +15,10 @@ test('an article runs scripts from the hosts the app folder lists, and no others
     (route) => {
       const url = new URL(route.request().url());
       asked.push(url.hostname);
-      return route.fulfill({ contentType: 'text/javascript', body: `document.body.dataset[${JSON.stringify(url.searchParams.get('flag'))}] = 'ran';` });
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `document.body.dataset[${JSON.stringify(url.searchParams.get('flag'))}] = 'ran';`,
+      });
     },
   );
   await page.route(`**/downloaded_assets${FIRST}/index.html`, async (route) => {

@@ -17,7 +17,13 @@ test('a report with a text hint carries the release, the user, the four tags and
   expect(event.release).toBe(release);
   expect(event.user).toEqual({ id: crashReportAccount });
   const ours = ['builderVersion', 'appId', 'appVersion', 'versionCode', 'activity'];
-  expect(event.tags).toMatchObject({ builderVersion: '2.0.10', appId: 'com.marlint.brenlowdravintessararpapkzaririz', appVersion: '1.0.0', versionCode: '1001', activity: 'About' });
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.10',
+    appId: 'com.marlint.brenlowdravintessararpapkzaririz',
+    appVersion: '1.0.0',
+    versionCode: '1001',
+    activity: 'About',
+  });
   // The identity's tags come in the order they were set (the SDK adds its own around them).
   expect(Object.keys(event.tags!).filter((key) => ours.includes(key))).toEqual(ours);
 });
@@ -46,7 +52,9 @@ test('an uncaught error and an unhandled rejection are both reported and the app
 const sdkChunk = '**/assets/crash-reports-sdk-*.js';
 
 test.describe('errors from before the crash-report SDK is up', () => {
-  test('with the SDK held back 3 s, all of 33 early errors arrive, each with the breadcrumbs of the screens opened before it', async ({ page }) => {
+  test('with the SDK held back 3 s, all of 33 early errors arrive, each with the breadcrumbs of the screens opened before it', async ({
+    page,
+  }) => {
     const sink = await CrashSink.attach(page);
     await page.route(sdkChunk, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -73,7 +81,9 @@ test.describe('errors from before the crash-report SDK is up', () => {
     expect(first.extra ?? {}).not.toHaveProperty('droppedBeforeStart');
   });
 
-  test('an SDK file that failed to load is fetched again when the app comes back to the front, and the error waiting is reported', async ({ page }) => {
+  test('an SDK file that failed to load is fetched again when the app comes back to the front, and the error waiting is reported', async ({
+    page,
+  }) => {
     const sink = await CrashSink.attach(page);
     let refused = 0;
     await page.route(sdkChunk, async (route) => {

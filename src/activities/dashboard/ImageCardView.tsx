@@ -65,9 +65,13 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
         }}
       >
         <div ref={lines} className={CAPTION_LINES}>
-          <p className="caption" style={caption}>{card.caption}</p>
+          <p className="caption" style={caption}>
+            {card.caption}
+          </p>
           <div style={{ height: 2.5 }} />
-          <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>{card.subtitle || '\u00a0'}</p>
+          <p aria-hidden style={{ ...subtitle, minHeight: '1lh' }}>
+            {card.subtitle || '\u00a0'}
+          </p>
         </div>
       </div>
     </>

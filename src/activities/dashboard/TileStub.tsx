@@ -10,17 +10,38 @@ import { usePageContext } from '../../core/app-context';
 import type { ActivityCard, ImageCard } from '../../core/config/activity-model';
 import { cardStyle, marginStyle } from './card-frame';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, border: 0, background: 'none', color: 'inherit' };
+const fill: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+};
 const captionStyle: CSSProperties = { position: 'absolute', left: 15, right: 15, bottom: 15, margin: 0, textAlign: 'start' };
 
 export function TileStub({ card, onFocus }: { card: ImageCard | ActivityCard; onFocus: () => void }) {
   const { navigator, gate } = usePageContext();
-  const caption = <p className="caption" style={captionStyle}>{card.caption}</p>;
+  const caption = (
+    <p className="caption" style={captionStyle}>
+      {card.caption}
+    </p>
+  );
   return (
     <div style={marginStyle(card.margin)}>
       <div style={cardStyle(card.shape, card.color)}>
         {card.kind === 'activity' ? (
-          <button type="button" className="tile-stub" style={fill} aria-label={card.caption} onFocus={(event) => event.currentTarget.matches(':focus-visible') && onFocus()} onClick={() => void gate.openActivity(navigator, card.target)}>
+          <button
+            type="button"
+            className="tile-stub"
+            style={fill}
+            aria-label={card.caption}
+            onFocus={(event) => event.currentTarget.matches(':focus-visible') && onFocus()}
+            onClick={() => void gate.openActivity(navigator, card.target)}
+          >
             {caption}
           </button>
         ) : (

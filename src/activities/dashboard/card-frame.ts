@@ -9,7 +9,14 @@ export function marginStyle([left, top, right, bottom]: Margin): CSSProperties {
 
 /** The flat card: its colour, clipped to the rounded outline. */
 export function cardStyle(shape: CardShape, color: number): CSSProperties {
-  return { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: shape.cornerRadius, background: argbToCss(color) };
+  return {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    borderRadius: shape.cornerRadius,
+    background: argbToCss(color),
+  };
 }
 
 /** The outline is drawn over the content. */

@@ -35,5 +35,7 @@ function layoutRules(grid: string, layout: GridLayout, k: number): string {
 /** The rules of the grid whose `data-grid` attribute is `id`; later layouts win where their media apply. */
 export function gridCss(id: string, layouts: readonly GridLayout[]): string {
   const grid = `[data-grid="${id}"]`;
-  return layouts.map((layout, k) => (layout.media ? `@media ${layout.media}{${layoutRules(grid, layout, k)}}` : layoutRules(grid, layout, k))).join('');
+  return layouts
+    .map((layout, k) => (layout.media ? `@media ${layout.media}{${layoutRules(grid, layout, k)}}` : layoutRules(grid, layout, k)))
+    .join('');
 }

@@ -5,22 +5,48 @@ import { firstTiles, tilesNear } from './tile-window';
 
 const tile = (crossAxisCells: number, mainAxisCells: number) => ({ crossAxisCells, mainAxisCells });
 // This build's dashboard: a square picture, articles half as high, native-ad squares.
-const dashboard = [tile(2, 2), tile(2, 1), tile(2, 2), tile(2, 1), tile(2, 1), tile(2, 2), tile(2, 1), tile(2, 1), tile(2, 2), tile(2, 1), tile(2, 2), tile(2, 1), tile(2, 1)];
+const dashboard = [
+  tile(2, 2),
+  tile(2, 1),
+  tile(2, 2),
+  tile(2, 1),
+  tile(2, 1),
+  tile(2, 2),
+  tile(2, 1),
+  tile(2, 1),
+  tile(2, 2),
+  tile(2, 1),
+  tile(2, 2),
+  tile(2, 1),
+  tile(2, 1),
+];
 
 /** What a browser does with the media conditions the layouts carry: the last one that matches wins. */
 function cssColumns(layouts: ReturnType<typeof gridLayouts>, width: number, height: number): number {
   let columns = layouts[0].columns;
   for (const { media, columns: n } of layouts.slice(1)) {
-    const [, minWidth, ratioTop, ratioBottom] = /^\(min-width: (\d+)px\) and \(min-aspect-ratio: (\d+)\/(\d+)\)$/.exec(media ?? '')!.map(Number);
+    const [, minWidth, ratioTop, ratioBottom] = /^\(min-width: (\d+)px\) and \(min-aspect-ratio: (\d+)\/(\d+)\)$/
+      .exec(media ?? '')!
+      .map(Number);
     if (width >= minWidth && width * ratioBottom >= height * ratioTop) columns = n;
   }
   return columns;
 }
 
 const SCREENS: Array<[width: number, height: number]> = [
-  [360, 640], [412, 915], [599, 300], [600, 300], [915, 412], [1280, 800], [800, 1280],
+  [360, 640],
+  [412, 915],
+  [599, 300],
+  [600, 300],
+  [915, 412],
+  [1280, 800],
+  [800, 1280],
   // Exactly at a bound: the tallest tile just fits, the columns do not repeat once more.
-  [1000, 1000], [1000, 500], [1500, 500], [2400, 1080], [4000, 500],
+  [1000, 1000],
+  [1000, 500],
+  [1500, 500],
+  [2400, 1080],
+  [4000, 500],
 ];
 
 describe('the grid layouts CSS chooses from', () => {
@@ -28,7 +54,7 @@ describe('the grid layouts CSS chooses from', () => {
     ['this build', 2, dashboard],
     ['three columns and a tile three cells high', 3, [tile(1, 1), tile(3, 3)]],
     ['tiles of a cell and a half', 2, [tile(1, 1.5), tile(1, 1)]],
-  ])('%s: the media conditions give the columns of the app\'s rule at every screen', (_what, columns, tiles) => {
+  ])("%s: the media conditions give the columns of the app's rule at every screen", (_what, columns, tiles) => {
     const layouts = gridLayouts(columns, tiles);
     for (const [width, height] of SCREENS) {
       const expected = repeatedColumns(columns, tiles, width, height);

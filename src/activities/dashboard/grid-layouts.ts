@@ -51,7 +51,16 @@ export function gridLayouts(columns: number, tiles: readonly CardTile[], placed:
 }
 
 /** The layout CSS picks for a screen of this size: the one of repeatedColumns. */
-export function layoutFor(layouts: readonly GridLayout[], columns: number, tiles: readonly CardTile[], width: number, height: number): number {
+export function layoutFor(
+  layouts: readonly GridLayout[],
+  columns: number,
+  tiles: readonly CardTile[],
+  width: number,
+  height: number,
+): number {
   const shown = repeatedColumns(columns, tiles, width, height);
-  return Math.max(0, layouts.findIndex((layout) => layout.columns === shown));
+  return Math.max(
+    0,
+    layouts.findIndex((layout) => layout.columns === shown),
+  );
 }

@@ -3,7 +3,10 @@ import { placeTiles } from './staggered-layout';
 import { tilesNear } from './tile-window';
 
 // Ten full-width tiles one cell high, a cell of 100 px: tile i spans [100 i, 100 i + 100) below the grid's top.
-const { placements } = placeTiles(Array.from({ length: 10 }, () => ({ crossAxisCells: 2, mainAxisCells: 1 })), 2);
+const { placements } = placeTiles(
+  Array.from({ length: 10 }, () => ({ crossAxisCells: 2, mainAxisCells: 1 })),
+  2,
+);
 const near = (scrollTop: number, gridTop = 0) => [...tilesNear(placements, { gridTop, scrollTop, height: 200, cell: 100 })];
 
 describe('the tiles drawn in full', () => {

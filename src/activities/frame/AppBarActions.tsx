@@ -26,7 +26,12 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
     <>
       {buttons.map((action, i) => (
         <IconButton key={i} color="inherit" aria-label={action.icon.label} onClick={() => action.run(context)}>
-          <FontGlyph fontFamily={action.icon.fontFamily} codePoint={action.icon.codePoint} size={action.icon.size} mirrored={rtl && action.icon.matchTextDirection} />
+          <FontGlyph
+            fontFamily={action.icon.fontFamily}
+            codePoint={action.icon.codePoint}
+            size={action.icon.size}
+            mirrored={rtl && action.icon.matchTextDirection}
+          />
         </IconButton>
       ))}
       {menu.length > 0 && (

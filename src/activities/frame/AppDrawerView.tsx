@@ -26,11 +26,23 @@ export interface AppDrawerViewProps {
 }
 
 function FontIcon({ icon, size, rtl }: { icon: IconDescriptor; size: number; rtl: boolean }) {
-  return <FontGlyph fontFamily={icon.fontFamily} codePoint={icon.codePoint} size={size} boxWidth={size + 5} mirrored={rtl && icon.matchTextDirection} />;
+  return (
+    <FontGlyph
+      fontFamily={icon.fontFamily}
+      codePoint={icon.codePoint}
+      size={size}
+      boxWidth={size + 5}
+      mirrored={rtl && icon.matchTextDirection}
+    />
+  );
 }
 
 export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewProps) {
-  const { navigator, config: { drawer }, gate } = usePageContext();
+  const {
+    navigator,
+    config: { drawer },
+    gate,
+  } = usePageContext();
   const theme = useTheme();
   const texts = useInterfaceTexts();
   const { scheme, iconSize } = theme.app;
@@ -41,7 +53,9 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
     if (entry.kind === 'divider') {
       return (
         <Box key={i} sx={{ height: entry.height, display: 'flex', alignItems: 'center', pl: `${entry.indent}px` }}>
-          <Box sx={{ flex: 1, borderTop: `${entry.thickness}px solid ${entry.color === undefined ? dividerColor : argbToCss(entry.color)}` }} />
+          <Box
+            sx={{ flex: 1, borderTop: `${entry.thickness}px solid ${entry.color === undefined ? dividerColor : argbToCss(entry.color)}` }}
+          />
         </Box>
       );
     }
@@ -49,10 +63,12 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
     return (
       <ListItemButton
         key={i}
-        onClick={() => void gate.openActivityWith(activity, () => {
-          onClose();
-          navigator.push(activity.route);
-        })}
+        onClick={() =>
+          void gate.openActivityWith(activity, () => {
+            onClose();
+            navigator.push(activity.route);
+          })
+        }
       >
         <ListItemIcon sx={iconBox}>
           <FontIcon icon={activity.icon} size={iconSize} rtl={theme.direction === 'rtl'} />
@@ -72,13 +88,34 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
       // The open drawer is a modal dialog to assistive technology: it needs a name.
       slotProps={{ paper: { 'aria-label': texts['Navigation menu'] } }}
     >
-      <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }} role="navigation" aria-label={texts['Navigation menu']}>
-        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(theme.app.onPrimarySurface), p: 2, pt: `calc(16px + ${safeAreaInset('top')})`, minHeight: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <Typography variant="h5" component="p">{drawer.headerTitle}</Typography>
-          <Typography variant="subtitle1" component="p">{drawer.headerSubtitle}</Typography>
+      <Box
+        sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}
+        role="navigation"
+        aria-label={texts['Navigation menu']}
+      >
+        <Box
+          sx={{
+            bgcolor: argbToCss(scheme.primary),
+            color: argbToCss(theme.app.onPrimarySurface),
+            p: 2,
+            pt: `calc(16px + ${safeAreaInset('top')})`,
+            minHeight: 140,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Typography variant="h5" component="p">
+            {drawer.headerTitle}
+          </Typography>
+          <Typography variant="subtitle1" component="p">
+            {drawer.headerSubtitle}
+          </Typography>
         </Box>
         {/* Entries and dividers are no list items: a plain box, not a list. */}
-        <List component="div" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{drawer.entries.map(entryView)}</List>
+        <List component="div" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {drawer.entries.map(entryView)}
+        </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
         {/* A list button grows in a column by default; About is one row. */}
         <ListItemButton

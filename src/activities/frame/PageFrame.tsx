@@ -29,7 +29,14 @@ export function PageFrame({ activity, className, children }: PageFrameProps) {
     <ThemeProvider theme={theme}>
       <div
         className={className}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: theme.palette.background.default,
+          color: theme.palette.text.primary,
+        }}
       >
         {children({ theme, openDrawer })}
         {activity.bannerEnabled && <BannerSlot activity={activity} />}

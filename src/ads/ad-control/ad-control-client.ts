@@ -87,13 +87,18 @@ export class AdControlClient implements PingTarget {
       this.launchFlag = false;
       const resume = this.resumeFlag;
       this.resumeFlag = false;
-      const url = adControlUrl(this.settings.baseUrl, PING_PATH, [
-        ['_v', '3'],
-        ['a', this.settings.appKey],
-        ['l', launch ? '1' : '0'],
-        ['f', resume ? '1' : '0'],
-        ['_cb', Date.now().toString(10)],
-      ], this.settings.standInOrigin);
+      const url = adControlUrl(
+        this.settings.baseUrl,
+        PING_PATH,
+        [
+          ['_v', '3'],
+          ['a', this.settings.appKey],
+          ['l', launch ? '1' : '0'],
+          ['f', resume ? '1' : '0'],
+          ['_cb', Date.now().toString(10)],
+        ],
+        this.settings.standInOrigin,
+      );
       console.log('Ping url -> ' + url);
       const text = await getText(url);
       const answer: unknown = JSON.parse(text);
@@ -112,14 +117,19 @@ export class AdControlClient implements PingTarget {
     try {
       const time = Date.now().toString(10);
       const signature = await eventSignature(settings.appKey, time, settings.shortId);
-      const url = adControlUrl(settings.baseUrl, EVENT_PATH, [
-        ['_v', '3'],
-        ['a', settings.appKey],
-        ['n', 'admob'],
-        ['e', 'i'],
-        ['t', time],
-        ['_s', signature],
-      ], settings.standInOrigin);
+      const url = adControlUrl(
+        settings.baseUrl,
+        EVENT_PATH,
+        [
+          ['_v', '3'],
+          ['a', settings.appKey],
+          ['n', 'admob'],
+          ['e', 'i'],
+          ['t', time],
+          ['_s', signature],
+        ],
+        settings.standInOrigin,
+      );
       console.log('Report url -> ' + url);
       await httpGet(url);
     } catch (error) {

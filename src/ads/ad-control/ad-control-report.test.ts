@@ -8,7 +8,12 @@ import { settle } from '../testing/settle';
 vi.mock('../../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
 
 const SHORT_ID = 'c0ffee42';
-const settings = { baseUrl: 'https://ads.example.test/base', appKey: '3f2a9c1e-0b7d-4e55-9a01-7c3d2e1f0a9b', shortId: SHORT_ID, enabled: true };
+const settings = {
+  baseUrl: 'https://ads.example.test/base',
+  appKey: '3f2a9c1e-0b7d-4e55-9a01-7c3d2e1f0a9b',
+  shortId: SHORT_ID,
+  enabled: true,
+};
 const NOW = Date.UTC(2024, 0, 2, 3, 4, 5, 678);
 
 let http: FakeAdControlHttp;

@@ -49,24 +49,54 @@ describe('applying a ping answer', () => {
     ['isEnabled null changes nothing', json('{"isEnabled":null}'), {}],
     ['isEnabled as a string is refused, later fields skipped', json('{"isEnabled":"false","interstitialDelay":5}'), {}],
     ['interstitialDelay sets the manager interval', json('{"interstitialDelay":120000}'), { minInterval: 120000 }],
-    ['interstitialDelay as a string is refused, splash skipped', json('{"interstitialDelay":"120000","splashDelayMin":3,"splashDelayMax":3}'), {}],
+    [
+      'interstitialDelay as a string is refused, splash skipped',
+      json('{"interstitialDelay":"120000","splashDelayMin":3,"splashDelayMax":3}'),
+      {},
+    ],
     ['interstitialDelay as a fraction is refused', json('{"interstitialDelay":1.5}'), {}],
-    ['a negative interstitialDelay is refused: the interval stays, splash skipped', json('{"interstitialDelay":-1,"splashDelayMin":3,"splashDelayMax":3}'), {}],
+    [
+      'a negative interstitialDelay is refused: the interval stays, splash skipped',
+      json('{"interstitialDelay":-1,"splashDelayMin":3,"splashDelayMax":3}'),
+      {},
+    ],
     ['isEnabled stays applied when interstitialDelay is bad', json('{"isEnabled":false,"interstitialDelay":true}'), { adsEnabled: false }],
     ['splash min equal to max adds that value', json('{"splashDelayMin":3,"splashDelayMax":3}'), { delays: [3] }],
     ['only splashDelayMin adds nothing', json('{"splashDelayMin":3}'), {}],
     ['only splashDelayMax adds nothing', json('{"splashDelayMax":3}'), {}],
     ['splashDelayMax null beside a minimum adds nothing', json('{"splashDelayMin":3,"splashDelayMax":null}'), {}],
-    ['interstitialDelay null changes nothing and the splash still applies', json('{"interstitialDelay":null,"splashDelayMin":2,"splashDelayMax":2}'), { delays: [2] }],
-    ['isEnabled true after the default stays true, the interval applies', json('{"isEnabled":true,"interstitialDelay":0}'), { minInterval: 0 }],
+    [
+      'interstitialDelay null changes nothing and the splash still applies',
+      json('{"interstitialDelay":null,"splashDelayMin":2,"splashDelayMax":2}'),
+      { delays: [2] },
+    ],
+    [
+      'isEnabled true after the default stays true, the interval applies',
+      json('{"isEnabled":true,"interstitialDelay":0}'),
+      { minInterval: 0 },
+    ],
     ['splash max below min adds nothing', json('{"isEnabled":false,"splashDelayMin":4,"splashDelayMax":3}'), { adsEnabled: false }],
     ['a splash value as a string adds nothing', json('{"splashDelayMin":"1","splashDelayMax":3}'), {}],
     ['an empty object changes nothing', json('{}'), {}],
     ['an array changes nothing', json('[{"isEnabled":false}]'), {}],
     ['JSON null changes nothing', json('null'), {}],
     ['an HTML error page changes nothing', { body: '<!DOCTYPE html><h1>500</h1>', contentType: 'text/html', status: 500 }, {}],
-    ['a UTF-16 body is decoded by its charset', { body: new Uint8Array([0x7b, 0, 0x22, 0, 0x69, 0, 0x73, 0, 0x45, 0, 0x6e, 0, 0x61, 0, 0x62, 0, 0x6c, 0, 0x65, 0, 0x64, 0, 0x22, 0, 0x3a, 0, 0x66, 0, 0x61, 0, 0x6c, 0, 0x73, 0, 0x65, 0, 0x7d, 0]), contentType: 'application/json; charset="UTF-16LE"' }, { adsEnabled: false }],
-    ['an unknown charset falls back to ISO-8859-1', { body: latin1('{"isEnabled":false,"n":"\u00e9"}'), contentType: 'application/json; charset=x-nonsense' }, { adsEnabled: false }],
+    [
+      'a UTF-16 body is decoded by its charset',
+      {
+        body: new Uint8Array([
+          0x7b, 0, 0x22, 0, 0x69, 0, 0x73, 0, 0x45, 0, 0x6e, 0, 0x61, 0, 0x62, 0, 0x6c, 0, 0x65, 0, 0x64, 0, 0x22, 0, 0x3a, 0, 0x66, 0,
+          0x61, 0, 0x6c, 0, 0x73, 0, 0x65, 0, 0x7d, 0,
+        ]),
+        contentType: 'application/json; charset="UTF-16LE"',
+      },
+      { adsEnabled: false },
+    ],
+    [
+      'an unknown charset falls back to ISO-8859-1',
+      { body: latin1('{"isEnabled":false,"n":"\u00e9"}'), contentType: 'application/json; charset=x-nonsense' },
+      { adsEnabled: false },
+    ],
     ['malformed UTF-8 is refused', { body: new Uint8Array([0x7b, 0xff, 0x7d]), contentType: 'application/json; charset=utf-8' }, {}],
   ])('%s', async (_name, answer, expected) => {
     const { client, manager, delays } = await clientAnswering(answer);
@@ -104,11 +134,18 @@ const wrongValue = fc.oneof(fc.string(), fraction, fc.constant(true), fc.array(f
 const wrongInteger = fc.oneof(fc.string(), fraction, fc.boolean(), fc.constant([]), fc.constant({}));
 
 const answerShape = fc.record({
-  isEnabled: fc.tuple(fieldCase, fc.boolean(), wrongValue.filter((v) => typeof v !== 'boolean')),
+  isEnabled: fc.tuple(
+    fieldCase,
+    fc.boolean(),
+    wrongValue.filter((v) => typeof v !== 'boolean'),
+  ),
   delay: fc.tuple(fieldCase, fc.integer({ min: 0, max: 10_000_000 }), fc.oneof(wrongInteger, fc.integer({ min: -10_000_000, max: -1 }))),
   splashMin: fc.tuple(fieldCase, fc.integer({ min: -1000, max: 1000 }), wrongInteger),
   splashMax: fc.tuple(fieldCase, fc.integer({ min: -1000, max: 1000 }), wrongInteger),
-  extra: fc.dictionary(fc.string().filter((k) => !['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', '__proto__'].includes(k)), fc.jsonValue()),
+  extra: fc.dictionary(
+    fc.string().filter((k) => !['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', '__proto__'].includes(k)),
+    fc.jsonValue(),
+  ),
 });
 
 function put(target: Record<string, unknown>, key: string, [kind, good, bad]: readonly [FieldCase, unknown, unknown]) {

@@ -18,10 +18,14 @@ describe('charsetOf', () => {
 describe('decodeBody', () => {
   it('reads every byte as its own code point when no charset is named', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 20000 }), fc.constantFrom(null, 'application/json', 'text/x; charset=no-such-set', 'text/x; charset=ISO-8859-1'), (bytes, type) => {
-        const text = decodeBody(bytes, type);
-        expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual(Array.from(bytes));
-      }),
+      fc.property(
+        fc.uint8Array({ maxLength: 20000 }),
+        fc.constantFrom(null, 'application/json', 'text/x; charset=no-such-set', 'text/x; charset=ISO-8859-1'),
+        (bytes, type) => {
+          const text = decodeBody(bytes, type);
+          expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual(Array.from(bytes));
+        },
+      ),
       { numRuns: 300 },
     );
   });

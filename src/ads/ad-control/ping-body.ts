@@ -9,7 +9,11 @@ export function charsetOf(contentType: string | null): string | undefined {
     const at = parameter.indexOf('=');
     if (at < 0) continue;
     if (parameter.slice(0, at).trim().toLowerCase() !== 'charset') continue;
-    const value = parameter.slice(at + 1).trim().replace(/^"(.*)"$/, '$1').trim();
+    const value = parameter
+      .slice(at + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim();
     return value === '' ? undefined : value.toLowerCase();
   }
   return undefined;
@@ -17,7 +21,18 @@ export function charsetOf(contentType: string | null): string | undefined {
 
 // TextDecoder reads every ISO-8859-1 label as windows-1252, which maps
 // 0x80..0x9F to other characters; ISO-8859-1 is byte = code point.
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'iso-ir-100', 'cp819', 'ibm819', 'csisolatin1', 'iso_8859-1:1987']);
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+  'iso_8859-1:1987',
+]);
 
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';

@@ -57,7 +57,6 @@ function configWith(modules: Modules, counts = { interstitial: 1, banner: 1, nat
   } as unknown as AppConfig;
 }
 
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   device.android = false;
@@ -145,7 +144,11 @@ describe('bootstrapAds', () => {
     const { interstitials, banners, natives } = modules.services;
     expect([...interstitials.units, ...banners.units, ...natives.units].map((unit) => unit.personalised)).toEqual([false, false, false]);
     // The answer is run-time state of the managers: the configuration keeps its value.
-    expect([...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits].map((unit) => unit.personalised)).toEqual([true, true, true]);
+    expect([...config.interstitialAdUnits, ...config.bannerAdUnits, ...config.nativeAdUnits].map((unit) => unit.personalised)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('a consent that allows personalised ads reaches only the units configured personalised', async () => {
@@ -162,13 +165,25 @@ describe('bootstrapAds', () => {
     await modules.bootstrapAds(config);
     await settle();
     const { interstitials, banners, natives } = modules.services;
-    expect([...interstitials.units, ...banners.units, ...natives.units].map((u) => u.personalised)).toEqual([false, true, true, false, false, true]);
+    expect([...interstitials.units, ...banners.units, ...natives.units].map((u) => u.personalised)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(modules.ads.interstitials.map((load) => load.request.nonPersonalized)).toEqual([true, false]);
   });
 
   it('while the consent form is open the units are set up and nothing is requested, not even by an opening', async () => {
     const modules = await freshModules();
-    modules.ads.consent.requestInfo.mockResolvedValue({ status: 'REQUIRED', canRequestAds: false, privacyOptionsRequired: true, formAvailable: true });
+    modules.ads.consent.requestInfo.mockResolvedValue({
+      status: 'REQUIRED',
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+      formAvailable: true,
+    });
     let answer: () => void = () => {};
     modules.ads.consent.showFormIfRequired.mockImplementation(
       () => new Promise((resolve) => (answer = () => resolve({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true }))),

@@ -6,7 +6,9 @@ import { settle } from '../testing/settle';
 import { ConsentSource } from './consent-source';
 
 const lifecycle = vi.hoisted(() => ({ listeners: [] as Array<(state: 'paused' | 'resumed') => void> }));
-vi.mock('../../platform/lifecycle', () => ({ onAppLifecycleChange: (listener: (state: 'paused' | 'resumed') => void) => lifecycle.listeners.push(listener) }));
+vi.mock('../../platform/lifecycle', () => ({
+  onAppLifecycleChange: (listener: (state: 'paused' | 'resumed') => void) => lifecycle.listeners.push(listener),
+}));
 const resume = () => lifecycle.listeners.forEach((listener) => listener('resumed'));
 
 const REQUIRED: ConsentInfo = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequired: true, formAvailable: true };
@@ -54,9 +56,21 @@ describe('ConsentSource', () => {
       },
       { form: true, allowed: true, personalised: false, privacyOptions: true },
     ],
-    ['a user who answered before', () => ads.consent.requestInfo.mockResolvedValue(OBTAINED), { form: false, allowed: true, personalised: false, privacyOptions: true }],
-    ['consent required, no form set up', () => ads.consent.requestInfo.mockResolvedValue({ ...REQUIRED, formAvailable: false }), { form: false, allowed: false, privacyOptions: true }],
-    ['a consent request that fails', () => ads.consent.requestInfo.mockImplementation(offline), { form: false, allowed: false, privacyOptions: false }],
+    [
+      'a user who answered before',
+      () => ads.consent.requestInfo.mockResolvedValue(OBTAINED),
+      { form: false, allowed: true, personalised: false, privacyOptions: true },
+    ],
+    [
+      'consent required, no form set up',
+      () => ads.consent.requestInfo.mockResolvedValue({ ...REQUIRED, formAvailable: false }),
+      { form: false, allowed: false, privacyOptions: true },
+    ],
+    [
+      'a consent request that fails',
+      () => ads.consent.requestInfo.mockImplementation(offline),
+      { form: false, allowed: false, privacyOptions: false },
+    ],
     [
       'a form that fails to show',
       () => {

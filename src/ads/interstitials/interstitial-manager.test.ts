@@ -36,7 +36,6 @@ afterEach(() => {
   setHttpGetForTesting(undefined);
 });
 
-
 /** A manager past warm-up (unless asked) with `unitCount` units whose first loads are outstanding. */
 async function setUp({ unitCount = 1, minInterval = 60000, threshold = 0, warmUp = false } = {}) {
   const manager = new InterstitialManager();
@@ -45,7 +44,9 @@ async function setUp({ unitCount = 1, minInterval = 60000, threshold = 0, warmUp
   manager.warmUpEnabled = warmUp;
   manager.openThreshold = threshold;
   manager.adControl = client;
-  const units = Array.from({ length: unitCount }, (_, i) => manager.addUnit(interstitialAdUnit(`ca-app-pub-0000000000000000/000000000${i}`)));
+  const units = Array.from({ length: unitCount }, (_, i) =>
+    manager.addUnit(interstitialAdUnit(`ca-app-pub-0000000000000000/000000000${i}`)),
+  );
   for (const unit of units) loadInterstitial(unit);
   gate.join(manager);
   await settle();
@@ -68,7 +69,8 @@ async function fillAll() {
   }
 }
 
-const shownUnitIds = () => ads.interstitials.filter((load) => load.ad.show.mock.calls.length > 0).map((load) => load.request.adUnitId.slice(-1));
+const shownUnitIds = () =>
+  ads.interstitials.filter((load) => load.ad.show.mock.calls.length > 0).map((load) => load.request.adUnitId.slice(-1));
 
 describe('the interstitial decision', () => {
   it.each([2, 3, 4, 5])('with an open threshold of %i, that many openings pass before the first ad', async (threshold) => {
@@ -164,19 +166,22 @@ describe('the interstitial decision', () => {
     expect(shownUnitIds()).toEqual(['0']);
   });
 
-  it.each(['onDismissed', 'onFailedToShow'] as const)('%s lets the held opening go ahead, disposes the ad and loads a new one', async (event) => {
-    const { units } = await setUp();
-    await fillAll();
-    const target = open();
-    const shown = ads.interstitials[0];
-    expect(units[0].loaded).toBe(false);
-    shown.callbacks[event]();
-    await settle();
-    expect(opened).toEqual([target.route]);
-    expect(shown.ad.dispose).toHaveBeenCalledOnce();
-    expect(units[0]).toMatchObject({ ad: undefined, loading: true });
-    expect(ads.interstitials).toHaveLength(2);
-  });
+  it.each(['onDismissed', 'onFailedToShow'] as const)(
+    '%s lets the held opening go ahead, disposes the ad and loads a new one',
+    async (event) => {
+      const { units } = await setUp();
+      await fillAll();
+      const target = open();
+      const shown = ads.interstitials[0];
+      expect(units[0].loaded).toBe(false);
+      shown.callbacks[event]();
+      await settle();
+      expect(opened).toEqual([target.route]);
+      expect(shown.ad.dispose).toHaveBeenCalledOnce();
+      expect(units[0]).toMatchObject({ ad: undefined, loading: true });
+      expect(ads.interstitials).toHaveLength(2);
+    },
+  );
 
   it('a service answer "isEnabled": false passes ready units over until an answer with true', async () => {
     await setUp({ minInterval: 0 });
@@ -212,7 +217,7 @@ describe('the interstitial decision', () => {
     expect(opened).toEqual([second.route]);
   });
 
-  it('an ad loaded while another was on screen survives that one\'s dismissal and shows at the next opening', async () => {
+  it("an ad loaded while another was on screen survives that one's dismissal and shows at the next opening", async () => {
     await setUp({ minInterval: 0 });
     await fillAll();
     open();

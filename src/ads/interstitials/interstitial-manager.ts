@@ -36,7 +36,14 @@ export class InterstitialManager implements NavigationListener {
 
   /** Takes a configured unit over; returns its run-time state (not yet loading). */
   addUnit(unit: InterstitialAdUnit): InterstitialUnitState {
-    const state: InterstitialUnitState = { adUnitId: unit.adUnitId, manager: this, loaded: false, loading: false, personalised: unit.personalised, ad: undefined };
+    const state: InterstitialUnitState = {
+      adUnitId: unit.adUnitId,
+      manager: this,
+      loaded: false,
+      loading: false,
+      personalised: unit.personalised,
+      ad: undefined,
+    };
     this.units.push(state);
     return state;
   }

@@ -66,7 +66,12 @@ describe('NativeAdTile', () => {
     const controller = ads.natives[0];
     expect(controller.nonPersonalized).toBe(true);
     expect(controller.attachedTo).toBe(screen.getByTestId('native-ad-view'));
-    expect(controller.attachedWith).toEqual({ adUnitId: UNIT, numberOfAds: 1, type: 'full', options: nativeAdStyle(appConfig().theme.app.scheme) });
+    expect(controller.attachedWith).toEqual({
+      adUnitId: UNIT,
+      numberOfAds: 1,
+      type: 'full',
+      options: nativeAdStyle(appConfig().theme.app.scheme),
+    });
     cleanup();
     await showTile(true);
     expect(ads.natives[1].nonPersonalized).toBe(false);

@@ -14,7 +14,7 @@ const text = (fontSize: number, color: string, backgroundColor: string | null = 
 });
 
 describe('nativeAdStyle', () => {
-  it('with this build\'s theme is exactly the options the native-ad view reads, in order', () => {
+  it("with this build's theme is exactly the options the native-ad view reads, in order", () => {
     const style = nativeAdStyle(appConfig().theme.app.scheme);
     // Compared as JSON text: the native side reads the map in entry order.
     expect(JSON.stringify(style)).toBe(

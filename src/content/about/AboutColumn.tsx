@@ -70,13 +70,27 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         <Flexible weight={3} />
         <Flexible weight={1} />
         <Space height={8} />
-        <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onTerms} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
+        <Link
+          component="button"
+          type="button"
+          variant="subtitle1"
+          underline="always"
+          onClick={onTerms}
+          sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}
+        >
           {texts['Terms & Conditions']}
         </Link>
         {onPrivacyOptions && (
           <>
             <Space height={12} />
-            <Link component="button" type="button" variant="subtitle1" underline="always" onClick={onPrivacyOptions} sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}>
+            <Link
+              component="button"
+              type="button"
+              variant="subtitle1"
+              underline="always"
+              onClick={onPrivacyOptions}
+              sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}
+            >
               {texts['Privacy options']}
             </Link>
           </>

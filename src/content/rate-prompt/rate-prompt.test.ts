@@ -22,7 +22,11 @@ const T0 = Date.UTC(2025, 0, 10, 9, 30);
 let store: MemoryPreferenceStore;
 
 /** A prompt started on a store holding `stored`, with the clock at `now`. */
-async function startedPrompt(stored: Record<string, number | boolean | StoredText>, now: number, promptSettings: RatePromptSettings = settings) {
+async function startedPrompt(
+  stored: Record<string, number | boolean | StoredText>,
+  now: number,
+  promptSettings: RatePromptSettings = settings,
+) {
   store = new MemoryPreferenceStore(stored);
   setPreferencesForTesting(Promise.resolve(store));
   vi.setSystemTime(now);
@@ -110,32 +114,35 @@ describe('RatePrompt checks and answers', () => {
     { answer: 'never', date: T0, optOut: true, store: false },
     { answer: 'later', date: T0 + DAY_MS + 2 * DAY_MS, optOut: false, store: false },
     { answer: 'dismissed', date: T0 + DAY_MS + 2 * DAY_MS, optOut: false, store: false },
-  ])('$answer writes all three keys (date $date, opt-out $optOut) and opens the store: $store', async ({ answer, date, optOut, store: opensStore }) => {
-    const { prompt, shown } = await startedPrompt(due, T0 + DAY_MS);
-    const events: string[] = [];
-    vi.mocked(openStoreListing).mockImplementation(async () => {
-      events.push('store');
-      return 'storeOpened';
-    });
-    if (answer === 'dismissed') {
-      prompt.dismissed();
-      await vi.waitFor(() => expect(store.writes).toHaveLength(3));
-    } else {
-      await prompt.answer(answer, () => events.push(`closed after ${store.writes.length} writes`));
-    }
-    expect(store.writes).toEqual([
-      ['rateApp_minimumDate', date],
-      ['rateApp_launches', 3],
-      ['rateApp_doNotOpenAgain', optOut],
-    ]);
-    if (answer !== 'dismissed') expect(events).toEqual(['closed after 3 writes', ...(opensStore ? ['store'] : [])]);
-    if (opensStore) expect(openStoreListing).toHaveBeenCalledWith('com.example.app');
-    else expect(openStoreListing).not.toHaveBeenCalled();
+  ])(
+    '$answer writes all three keys (date $date, opt-out $optOut) and opens the store: $store',
+    async ({ answer, date, optOut, store: opensStore }) => {
+      const { prompt, shown } = await startedPrompt(due, T0 + DAY_MS);
+      const events: string[] = [];
+      vi.mocked(openStoreListing).mockImplementation(async () => {
+        events.push('store');
+        return 'storeOpened';
+      });
+      if (answer === 'dismissed') {
+        prompt.dismissed();
+        await vi.waitFor(() => expect(store.writes).toHaveLength(3));
+      } else {
+        await prompt.answer(answer, () => events.push(`closed after ${store.writes.length} writes`));
+      }
+      expect(store.writes).toEqual([
+        ['rateApp_minimumDate', date],
+        ['rateApp_launches', 3],
+        ['rateApp_doNotOpenAgain', optOut],
+      ]);
+      if (answer !== 'dismissed') expect(events).toEqual(['closed after 3 writes', ...(opensStore ? ['store'] : [])]);
+      if (opensStore) expect(openStoreListing).toHaveBeenCalledWith('com.example.app');
+      else expect(openStoreListing).not.toHaveBeenCalled();
 
-    vi.setSystemTime(T0 + 30 * DAY_MS);
-    prompt.checkAndShow();
-    expect(shown).toHaveBeenCalledTimes(optOut ? 0 : 1);
-  });
+      vi.setSystemTime(T0 + 30 * DAY_MS);
+      prompt.checkAndShow();
+      expect(shown).toHaveBeenCalledTimes(optOut ? 0 : 1);
+    },
+  );
 
   it('switched off, it still counts the launch but never asks for the dialog, however long overdue', async () => {
     const { prompt, shown } = await startedPrompt(due, T0 + 30 * DAY_MS, { ...settings, promptEnabled: false });
@@ -201,7 +208,9 @@ describe('RatePrompt stores the answer the user gave last', () => {
     const { prompt } = await startedPrompt(due, T0 + DAY_MS);
     await Promise.all([prompt.answer('later', vi.fn()), prompt.answer('never', vi.fn())]);
     expect(store.values.get('rateApp_doNotOpenAgain')).toBe(true);
-    expect(store.writes.map(([key]) => key)).toEqual([...Array(2)].flatMap(() => ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']));
+    expect(store.writes.map(([key]) => key)).toEqual(
+      [...Array(2)].flatMap(() => ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']),
+    );
   });
 });
 
@@ -211,11 +220,27 @@ describe('RatePrompt reads stored values that cannot be right as absent', () => 
   it.each<[string, Record<string, number | boolean | StoredText>, { launches: number; minimumDate: number; shows: boolean }]>([
     ['a negative launch count', { ...due, rateApp_launches: -5 }, { launches: 1, minimumDate: T0, shows: true }],
     ['a launch count written as a fraction', { ...due, rateApp_launches: 2.5 }, { launches: 1, minimumDate: T0, shows: true }],
-    ['a date beyond what a Date holds', { ...due, rateApp_minimumDate: 8.64e15 + 1 }, { launches: 3, minimumDate: NOW + DAY_MS, shows: false }],
-    ['a date before what a Date holds', { ...due, rateApp_minimumDate: -8.64e15 - 1 }, { launches: 3, minimumDate: NOW + DAY_MS, shows: false }],
-    ['an opt-out written as the text "true"', { ...due, rateApp_doNotOpenAgain: text('"true"') }, { launches: 3, minimumDate: T0, shows: false }],
+    [
+      'a date beyond what a Date holds',
+      { ...due, rateApp_minimumDate: 8.64e15 + 1 },
+      { launches: 3, minimumDate: NOW + DAY_MS, shows: false },
+    ],
+    [
+      'a date before what a Date holds',
+      { ...due, rateApp_minimumDate: -8.64e15 - 1 },
+      { launches: 3, minimumDate: NOW + DAY_MS, shows: false },
+    ],
+    [
+      'an opt-out written as the text "true"',
+      { ...due, rateApp_doNotOpenAgain: text('"true"') },
+      { launches: 3, minimumDate: T0, shows: false },
+    ],
     ['an opt-out written as 1', { ...due, rateApp_doNotOpenAgain: 1 }, { launches: 3, minimumDate: T0, shows: false }],
-    ['no opt-out written as the text "false"', { ...due, rateApp_doNotOpenAgain: text('"false"') }, { launches: 3, minimumDate: T0, shows: true }],
+    [
+      'no opt-out written as the text "false"',
+      { ...due, rateApp_doNotOpenAgain: text('"false"') },
+      { launches: 3, minimumDate: T0, shows: true },
+    ],
   ])('%s', async (_what, stored, expected) => {
     const { prompt, shown, startUpWrites } = await startedPrompt(stored, NOW);
     expect(startUpWrites.slice(0, 2)).toEqual([
@@ -261,11 +286,25 @@ describe('RatePrompt with stored values the store cannot give', () => {
   it.each<[string, Case]>([
     [
       'an opt-out whose read throws means "not this run", and is left as it is',
-      { damage: (s) => s.failingReads.add('rateApp_doNotOpenAgain'), writes: [['rateApp_minimumDate', T0], ['rateApp_launches', 3]], showsThisRun: false },
+      {
+        damage: (s) => s.failingReads.add('rateApp_doNotOpenAgain'),
+        writes: [
+          ['rateApp_minimumDate', T0],
+          ['rateApp_launches', 3],
+        ],
+        showsThisRun: false,
+      },
     ],
     [
       'an opt-out whose text is no value is not taken for "not answered"',
-      { damage: (s) => s.values.set('rateApp_doNotOpenAgain', { text: '{"' }), writes: [['rateApp_minimumDate', T0], ['rateApp_launches', 3]], showsThisRun: false },
+      {
+        damage: (s) => s.values.set('rateApp_doNotOpenAgain', { text: '{"' }),
+        writes: [
+          ['rateApp_minimumDate', T0],
+          ['rateApp_launches', 3],
+        ],
+        showsThisRun: false,
+      },
     ],
     [
       'no key that can be read: nothing written, no dialog',
@@ -275,7 +314,11 @@ describe('RatePrompt with stored values the store cannot give', () => {
       'a minimum date whose text is half a JSON value is written over with a day ahead',
       {
         damage: (s) => s.values.set('rateApp_minimumDate', { text: '{"' }),
-        writes: [['rateApp_minimumDate', NOW + DAY_MS], ['rateApp_launches', 3], ['rateApp_doNotOpenAgain', false]],
+        writes: [
+          ['rateApp_minimumDate', NOW + DAY_MS],
+          ['rateApp_launches', 3],
+          ['rateApp_doNotOpenAgain', false],
+        ],
         showsThisRun: true,
       },
     ],
@@ -283,7 +326,11 @@ describe('RatePrompt with stored values the store cannot give', () => {
       'a minimum date whose text is a NUL is written over with a day ahead',
       {
         damage: (s) => s.values.set('rateApp_minimumDate', { text: '\u0000' }),
-        writes: [['rateApp_minimumDate', NOW + DAY_MS], ['rateApp_launches', 3], ['rateApp_doNotOpenAgain', false]],
+        writes: [
+          ['rateApp_minimumDate', NOW + DAY_MS],
+          ['rateApp_launches', 3],
+          ['rateApp_doNotOpenAgain', false],
+        ],
         showsThisRun: true,
       },
     ],

@@ -3,8 +3,12 @@ import { noticeColours } from '../../core/ErrorNotice';
 import { builtInErrorPage } from './built-in-error-page';
 
 describe('the built-in error page', () => {
-  it('shows the configured texts as text: markup in them is never parsed (the page runs at the app\'s origin)', () => {
-    const html = builtInErrorPage({ title: 'Oops <img src=x onerror="alert(1)">', message: 'Try "later" & again', language: 'de"><script>' });
+  it("shows the configured texts as text: markup in them is never parsed (the page runs at the app's origin)", () => {
+    const html = builtInErrorPage({
+      title: 'Oops <img src=x onerror="alert(1)">',
+      message: 'Try "later" & again',
+      language: 'de"><script>',
+    });
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelector('#error-title')?.textContent).toBe('Oops <img src=x onerror="alert(1)">');
     expect(doc.querySelector('#error-message')?.textContent).toBe('Try "later" & again');
@@ -19,7 +23,11 @@ describe('the built-in error page', () => {
     expect(html).not.toMatch(/#1D1F1F|#D5DBDA/i);
   });
 
-  it.each([['ar', 'rtl'], ['he', 'rtl'], ['de', 'ltr']])('in %s reads %s', (language, direction) => {
+  it.each([
+    ['ar', 'rtl'],
+    ['he', 'rtl'],
+    ['de', 'ltr'],
+  ])('in %s reads %s', (language, direction) => {
     const doc = new DOMParser().parseFromString(builtInErrorPage({ title: 'T', message: 'M', language }), 'text/html');
     expect(doc.documentElement.dir).toBe(direction);
   });

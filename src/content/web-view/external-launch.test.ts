@@ -19,9 +19,7 @@ describe('launchExternalUrl', () => {
 
   it('fails with "Could not launch" and the URL when nothing can open it, and opens nothing', async () => {
     const opened = fakeLauncher(false);
-    await expect(launchExternalUrl('market://details?id=com.example')).rejects.toThrow(
-      'Could not launch market://details?id=com.example',
-    );
+    await expect(launchExternalUrl('market://details?id=com.example')).rejects.toThrow('Could not launch market://details?id=com.example');
     expect(opened).toEqual([]);
   });
 

@@ -52,7 +52,15 @@ export function createFramePool(doc: Document, holdMs = FRAME_HOLD_MS): FramePoo
     holder = doc.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
     holder.inert = true;
-    Object.assign(holder.style, { position: 'fixed', top: '0', left: '-200vw', width: '100vw', height: '100vh', overflow: 'hidden', pointerEvents: 'none' });
+    Object.assign(holder.style, {
+      position: 'fixed',
+      top: '0',
+      left: '-200vw',
+      width: '100vw',
+      height: '100vh',
+      overflow: 'hidden',
+      pointerEvents: 'none',
+    });
     doc.body.append(holder);
     return holder;
   };

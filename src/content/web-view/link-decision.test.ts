@@ -9,9 +9,7 @@ import { setLauncherForTesting } from '../../platform/launcher';
 import { decideLink, type LinkDecision } from './link-decision';
 
 const routes = ['/custompage_1631773535_31bc426cf3', '/dashboard_1631772905_ac9755b0d3', '/about'];
-const registry = new ActivityRegistry(
-  routes.map((route) => ({ activity: { route } as Activity, cards: new Map() }) as ActivityScreen),
-);
+const registry = new ActivityRegistry(routes.map((route) => ({ activity: { route } as Activity, cards: new Map() }) as ActivityScreen));
 
 const gate = new NavigationGate();
 let pushed: string[];

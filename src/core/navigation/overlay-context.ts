@@ -33,5 +33,8 @@ const noSubscription = () => () => {};
 /** True while an overlay covers the app. */
 export function useCoveredByOverlay(): boolean {
   const stack = useContext(OverlayContext);
-  return useSyncExternalStore(stack ? (listener) => stack.subscribeOverlays(listener) : noSubscription, stack ? () => stack.covered : notCovered);
+  return useSyncExternalStore(
+    stack ? (listener) => stack.subscribeOverlays(listener) : noSubscription,
+    stack ? () => stack.covered : notCovered,
+  );
 }

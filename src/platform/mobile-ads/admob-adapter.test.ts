@@ -24,7 +24,11 @@ vi.mock('@capacitor-community/admob', () => ({
   AdMob: plugin.AdMob,
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
   BannerAdSize: { BANNER: 'BANNER' },
-  InterstitialAdPluginEvents: { Dismissed: 'interstitialAdDismissed', FailedToShow: 'interstitialAdFailedToShow', Showed: 'interstitialAdShowed' },
+  InterstitialAdPluginEvents: {
+    Dismissed: 'interstitialAdDismissed',
+    FailedToShow: 'interstitialAdFailedToShow',
+    Showed: 'interstitialAdShowed',
+  },
 }));
 
 async function freshSdk() {
@@ -35,7 +39,11 @@ async function freshSdk() {
 }
 
 function callbacks() {
-  return { onDismissed: vi.fn<() => void>(), onImpression: vi.fn<() => void>(), onFailedToShow: vi.fn<() => void>() } satisfies FullScreenCallbacks;
+  return {
+    onDismissed: vi.fn<() => void>(),
+    onImpression: vi.fn<() => void>(),
+    onFailedToShow: vi.fn<() => void>(),
+  } satisfies FullScreenCallbacks;
 }
 
 beforeEach(() => {

@@ -7,12 +7,7 @@ import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { admobBanners } from './admob-banner';
 import { admobNativeAds } from './admob-native';
 import { admobConsent } from './admob-consent';
-import type {
-  FullScreenCallbacks,
-  InterstitialAdHandle,
-  InterstitialRequest,
-  MobileAdsSdk,
-} from './mobile-ads-types';
+import type { FullScreenCallbacks, InterstitialAdHandle, InterstitialRequest, MobileAdsSdk } from './mobile-ads-types';
 
 interface HeldInterstitial {
   readonly request: InterstitialRequest;
@@ -43,8 +38,14 @@ function listenToInterstitials(): void {
     onScreen = undefined;
     if (held) pick(held.callbacks)();
   };
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, finished((c) => c.onDismissed));
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, finished((c) => c.onFailedToShow));
+  void AdMob.addListener(
+    InterstitialAdPluginEvents.Dismissed,
+    finished((c) => c.onDismissed),
+  );
+  void AdMob.addListener(
+    InterstitialAdPluginEvents.FailedToShow,
+    finished((c) => c.onFailedToShow),
+  );
   // The plugin's "showed" is the SDK's full-screen-content-shown: the impression.
   void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => onScreen?.callbacks.onImpression());
 }

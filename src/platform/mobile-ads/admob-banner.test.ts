@@ -101,7 +101,17 @@ async function settle(module: { settled(): Promise<void> }) {
 
 function slot(bottom = 800) {
   const box = document.createElement('div');
-  box.getBoundingClientRect = () => ({ top: bottom - 100, bottom, height: 100, left: 0, right: 640, width: 640, x: 0, y: bottom - 100, toJSON: () => ({}) });
+  box.getBoundingClientRect = () => ({
+    top: bottom - 100,
+    bottom,
+    height: 100,
+    left: 0,
+    right: 640,
+    width: 640,
+    x: 0,
+    y: bottom - 100,
+    toJSON: () => ({}),
+  });
   return box;
 }
 
@@ -109,7 +119,7 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-describe('banners on the plugin\'s one view', () => {
+describe("banners on the plugin's one view", () => {
   it('asks for its ad once, lined up with its slot, and hides and resumes the same view as its page is covered and uncovered', async () => {
     const module = await freshBanners();
     const banner = module.createBanner(request);
@@ -188,7 +198,17 @@ describe('the banner follows the screen', () => {
   function movableSlot(bottom: number) {
     const box = document.createElement('div');
     let current = bottom;
-    box.getBoundingClientRect = () => ({ top: current - 100, bottom: current, height: 100, left: 0, right: 640, width: 640, x: 0, y: current - 100, toJSON: () => ({}) });
+    box.getBoundingClientRect = () => ({
+      top: current - 100,
+      bottom: current,
+      height: 100,
+      left: 0,
+      right: 640,
+      width: 640,
+      x: 0,
+      y: current - 100,
+      toJSON: () => ({}),
+    });
     return {
       box,
       /** The screen turns (or the window is resized) and the box ends up at `to`. */

@@ -60,7 +60,11 @@ describe('consentInfoOf', () => {
       { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
       { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: false, formAvailable: false },
     ],
-    ['an answer out of shape', { status: 'maybe', canRequestAds: 'yes' }, { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequired: false, formAvailable: false }],
+    [
+      'an answer out of shape',
+      { status: 'maybe', canRequestAds: 'yes' },
+      { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequired: false, formAvailable: false },
+    ],
     ['no answer', undefined, { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequired: false, formAvailable: false }],
   ])('reads %s', (_name, answer, expected) => {
     expect(consentInfoOf(answer as never)).toEqual(expected);

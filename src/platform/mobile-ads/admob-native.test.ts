@@ -182,8 +182,20 @@ describe('native ads over the NativeAds plugin', () => {
 describe('placementOf', () => {
   const VIEWPORT = { left: 0, top: 0, right: 412, bottom: 915 };
   it.each([
-    ['a card fully on screen', { left: 6, top: 100, right: 406, bottom: 500 }, [VIEWPORT], false, { y: 263, visibleY: 263, height: 1050, visibleHeight: 1050, shown: true }],
-    ['a card cut off at the top of its scrolling box', { left: 6, top: -50, right: 406, bottom: 350 }, [VIEWPORT], false, { y: -131, visibleY: 0, height: 1050, visibleHeight: 919, shown: true }],
+    [
+      'a card fully on screen',
+      { left: 6, top: 100, right: 406, bottom: 500 },
+      [VIEWPORT],
+      false,
+      { y: 263, visibleY: 263, height: 1050, visibleHeight: 1050, shown: true },
+    ],
+    [
+      'a card cut off at the top of its scrolling box',
+      { left: 6, top: -50, right: 406, bottom: 350 },
+      [VIEWPORT],
+      false,
+      { y: -131, visibleY: 0, height: 1050, visibleHeight: 919, shown: true },
+    ],
     ['a card scrolled out of view', { left: 6, top: 920, right: 406, bottom: 1320 }, [VIEWPORT], false, { shown: false }],
     ['a covered card', { left: 6, top: 100, right: 406, bottom: 500 }, [VIEWPORT], true, { shown: false }],
     ['a card of no size', { left: 6, top: 100, right: 6, bottom: 100 }, [VIEWPORT], false, { shown: false }],

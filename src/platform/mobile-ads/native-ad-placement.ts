@@ -28,14 +28,24 @@ interface Edges {
 }
 
 function intersect(a: Edges, b: Edges): Edges {
-  return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
+  return {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
 }
 
 /** Device pixels, rounded edge by edge so that neighbouring boxes meet without a gap. */
 function devicePixels(edges: Edges, ratio: number) {
   const left = Math.round(edges.left * ratio);
   const top = Math.round(edges.top * ratio);
-  return { x: left, y: top, width: Math.max(0, Math.round(edges.right * ratio) - left), height: Math.max(0, Math.round(edges.bottom * ratio) - top) };
+  return {
+    x: left,
+    y: top,
+    width: Math.max(0, Math.round(edges.right * ratio) - left),
+    height: Math.max(0, Math.round(edges.bottom * ratio) - top),
+  };
 }
 
 /** A card's placement from its box and the boxes that clip it (CSS pixels of the viewport). */
@@ -122,7 +132,12 @@ export function placementTracker(send: (placements: NativeAdPlacement[]) => void
     document.addEventListener('scroll', schedule, options);
     window.addEventListener('resize', schedule);
     const mutations = new MutationObserver(schedule);
-    mutations.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden', 'inert', 'aria-hidden'] });
+    mutations.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden', 'inert', 'aria-hidden'],
+    });
     return () => {
       document.removeEventListener('scroll', schedule, options);
       window.removeEventListener('resize', schedule);

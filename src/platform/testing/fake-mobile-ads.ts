@@ -34,7 +34,12 @@ interface FakeNativeController extends NativeAdController {
 }
 
 /** A user outside the consent regions, as the consent platform answers for one. */
-export const CONSENT_NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequired: false, formAvailable: false };
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  formAvailable: false,
+};
 
 type Mocked<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? Mock<T[K]> : T[K] };
 
@@ -46,7 +51,6 @@ export interface FakeMobileAds {
   readonly banners: { request: BannerRequest; ad: BannerAd & { disposed: boolean; visible: boolean } }[];
   readonly natives: FakeNativeController[];
 }
-
 
 export function installFakeMobileAds(): FakeMobileAds {
   const consent = {

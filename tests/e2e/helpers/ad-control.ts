@@ -25,10 +25,7 @@ export function expectedSignature(settings: AdControlSettings, time: number): st
     .toLowerCase();
 }
 
-export type AdControlAnswer =
-  | { readonly status?: number; readonly contentType?: string; readonly body: string }
-  | 'absent'
-  | 'hang';
+export type AdControlAnswer = { readonly status?: number; readonly contentType?: string; readonly body: string } | 'absent' | 'hang';
 
 export class AdControlStandIn {
   readonly urls: string[] = [];

@@ -36,7 +36,13 @@ export function tileBoxes(page: Page): Promise<TileBox[]> {
   return page.locator('.dashboard-tile').evaluateAll((elements) =>
     elements.map((el) => {
       const box = el.getBoundingClientRect();
-      return { kind: el.getAttribute('data-card-kind'), caption: el.querySelector('.caption')?.textContent ?? undefined, width: box.width, height: box.height, top: box.top };
+      return {
+        kind: el.getAttribute('data-card-kind'),
+        caption: el.querySelector('.caption')?.textContent ?? undefined,
+        width: box.width,
+        height: box.height,
+        top: box.top,
+      };
     }),
   );
 }

@@ -109,7 +109,9 @@ export function pageCount(page: Page): Promise<number> {
  * the same document from a reload or a navigation to another one.
  */
 export async function markWebView(page: Page): Promise<void> {
-  await webView(page).locator('html').evaluate(() => Object.assign(window, { __marked: true }));
+  await webView(page)
+    .locator('html')
+    .evaluate(() => Object.assign(window, { __marked: true }));
 }
 
 export async function webViewMarked(page: Page): Promise<boolean> {

@@ -61,7 +61,14 @@ export async function appears(locator: Locator, mode: WalkMode): Promise<boolean
 }
 
 /** Refuses `file`, walks, serves it again, walks again and sees a report through; true when the walk asked for the file. */
-async function sweepFile(browser: Browser, options: BrowserContextOptions, baseURL: string, folder: string, file: string, walk: Walk): Promise<boolean> {
+async function sweepFile(
+  browser: Browser,
+  options: BrowserContextOptions,
+  baseURL: string,
+  folder: string,
+  file: string,
+  walk: Walk,
+): Promise<boolean> {
   const context = await browser.newContext(options);
   // A step that cannot happen fails this file, not the whole sweep.
   context.setDefaultTimeout(10_000);
@@ -103,7 +110,13 @@ export interface SweepOutcome {
 }
 
 /** Sweeps each file in a fresh context of the test's own device; each outcome goes to the test's annotations. */
-export async function sweepFiles(browser: Browser, info: TestInfo, folder: string, files: readonly string[], walk: Walk): Promise<SweepOutcome> {
+export async function sweepFiles(
+  browser: Browser,
+  info: TestInfo,
+  folder: string,
+  files: readonly string[],
+  walk: Walk,
+): Promise<SweepOutcome> {
   const { baseURL, viewport, deviceScaleFactor, hasTouch, isMobile, userAgent, locale } = info.project.use;
   const options: BrowserContextOptions = { viewport, deviceScaleFactor, hasTouch, isMobile, userAgent, locale };
   const outcome: SweepOutcome = { recovered: [], notAskedFor: [], failed: [] };
@@ -115,7 +128,10 @@ export async function sweepFiles(browser: Browser, info: TestInfo, folder: strin
       outcome.failed.push({ file, error: String(error).split('\n')[0] });
     }
   }
-  for (const [type, list] of [['recovered', outcome.recovered], ['not asked for', outcome.notAskedFor]] as const) {
+  for (const [type, list] of [
+    ['recovered', outcome.recovered],
+    ['not asked for', outcome.notAskedFor],
+  ] as const) {
     for (const file of list) info.annotations.push({ type, description: file });
   }
   for (const { file, error } of outcome.failed) info.annotations.push({ type: 'not recovered', description: `${file}: ${error}` });

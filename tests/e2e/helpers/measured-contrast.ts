@@ -14,7 +14,11 @@ export interface MeasuredText {
   needed: number;
 }
 
-interface Rgb { r: number; g: number; b: number }
+interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
 
 const PROBE = 'data-contrast-probe';
 

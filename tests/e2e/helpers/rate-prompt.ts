@@ -12,10 +12,7 @@ export const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate
 
 /** The three stored values as the app wrote them (JSON texts). */
 export async function storedRateValues(page: Page) {
-  return page.evaluate(
-    (keys) => keys.map((key) => localStorage.getItem(key)),
-    ['minimumDate', 'launches', 'doNotOpenAgain'].map(KEY),
-  );
+  return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), ['minimumDate', 'launches', 'doNotOpenAgain'].map(KEY));
 }
 
 /** Lets the post-frame rate-prompt checks of what is on screen run. */
@@ -57,7 +54,11 @@ export function appRuns(page: Page) {
       // The check after the start's first frame may still bring the dialog up
       // while About is being opened; a tap that the dialog covers is moot.
       if (!dialogRequested && !(await rateDialog(page).isVisible())) {
-        await page.getByRole('button', { name: 'About' }).first().click({ timeout: 3000 }).catch(() => undefined);
+        await page
+          .getByRole('button', { name: 'About' })
+          .first()
+          .click({ timeout: 3000 })
+          .catch(() => undefined);
       }
       await expect(rateDialog(page)).toBeVisible();
     },

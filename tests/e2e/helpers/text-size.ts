@@ -34,13 +34,15 @@ export function captionFits(page: Page): Promise<CaptionFit[]> {
       range.selectNodeContents(caption);
       const text = range.getBoundingClientRect();
       const outside = Math.max(0, outer.top - text.top, text.bottom - outer.bottom, outer.left - text.left, text.right - outer.right);
-      return [{
-        caption: caption.textContent ?? '',
-        outside,
-        overflowsSideways: caption.scrollWidth > caption.clientWidth + 1,
-        fontSize: Number.parseFloat(getComputedStyle(caption).fontSize),
-        zoom: Number(getComputedStyle(caption.parentElement!).zoom),
-      }];
+      return [
+        {
+          caption: caption.textContent ?? '',
+          outside,
+          overflowsSideways: caption.scrollWidth > caption.clientWidth + 1,
+          fontSize: Number.parseFloat(getComputedStyle(caption).fontSize),
+          zoom: Number(getComputedStyle(caption.parentElement!).zoom),
+        },
+      ];
     }),
   );
 }

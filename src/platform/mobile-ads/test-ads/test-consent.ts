@@ -44,11 +44,21 @@ function askInForm(title: string): Promise<boolean> {
     const text = document.createElement('p');
     text.textContent = 'This app and its ads partners would like to use your data to show personalised ads.';
     sheet.append(heading, text);
-    for (const [label, answer] of [['Consent', true], ['Do not consent', false]] as const) {
+    for (const [label, answer] of [
+      ['Consent', true],
+      ['Do not consent', false],
+    ] as const) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
-      Object.assign(button.style, { minHeight: '48px', borderRadius: '24px', border: '1px solid #1a73e8', background: answer ? '#1a73e8' : '#ffffff', color: answer ? '#ffffff' : '#1a73e8', font: '500 15px Roboto, sans-serif' });
+      Object.assign(button.style, {
+        minHeight: '48px',
+        borderRadius: '24px',
+        border: '1px solid #1a73e8',
+        background: answer ? '#1a73e8' : '#ffffff',
+        color: answer ? '#ffffff' : '#1a73e8',
+        font: '500 15px Roboto, sans-serif',
+      });
       button.addEventListener('click', () => {
         root.remove();
         resolve(answer);
