@@ -10,6 +10,11 @@ const VENDOR_SDKS = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@sentry/*'],
   message: 'Vendor SDKs and plugins stay behind a seam in src/platform/.',
 };
+// Vite loads its configuration natively: relative imports there name their file.
+const NAMED_FILES = {
+  regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
+  message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
+};
 const FEATURES = ['activities', 'ads', 'content'];
 const layerRules = [
   { folder: 'core', forbidden: ['app', 'dev', 'platform', ...FEATURES], why: 'The kernel imports only itself.' },
@@ -56,18 +61,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [VENDOR_SDKS] }] },
   },
   {
-    // Vite loads its configuration natively: relative imports there name their file.
     files: ['vite.config.ts', 'build/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
-              message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
-            },
-          ],
+          patterns: [NAMED_FILES],
         },
       ],
     },
@@ -81,13 +80,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
-              message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
-            },
-            { regex: '^(\\.\\./)+src/(?!core/)', message: 'The build may read src/core/ only.' },
-          ],
+          patterns: [NAMED_FILES, { regex: '^(\\.\\./)+src/(?!core/)', message: 'The build may read src/core/ only.' }],
         },
       ],
     },
