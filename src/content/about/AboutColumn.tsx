@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useInterfaceTexts } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
 
@@ -23,6 +24,22 @@ interface AboutColumnProps {
 
 const Space = ({ height }: { height: number }) => <div style={{ height, flexShrink: 0 }} />;
 const Flexible = ({ weight }: { weight: number }) => <div style={{ flexGrow: weight, flexShrink: 0 }} />;
+
+/** A link of the column's foot: underlined, in the on-surface colour. */
+function FooterLink({ color, onClick, children }: { color: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      variant="subtitle1"
+      underline="always"
+      onClick={onClick}
+      sx={{ color, textDecorationColor: color, flexShrink: 0 }}
+    >
+      {children}
+    </Link>
+  );
+}
 
 // An empty text still takes a line, as the spacing around it expects.
 const keepLine = { '&:empty::before': { content: '"\\200b"' } };
@@ -70,29 +87,15 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         <Flexible weight={3} />
         <Flexible weight={1} />
         <Space height={8} />
-        <Link
-          component="button"
-          type="button"
-          variant="subtitle1"
-          underline="always"
-          onClick={onTerms}
-          sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}
-        >
+        <FooterLink color={onSurface} onClick={onTerms}>
           {texts['Terms & Conditions']}
-        </Link>
+        </FooterLink>
         {onPrivacyOptions && (
           <>
             <Space height={12} />
-            <Link
-              component="button"
-              type="button"
-              variant="subtitle1"
-              underline="always"
-              onClick={onPrivacyOptions}
-              sx={{ color: onSurface, textDecorationColor: onSurface, flexShrink: 0 }}
-            >
+            <FooterLink color={onSurface} onClick={onPrivacyOptions}>
               {texts['Privacy options']}
-            </Link>
+            </FooterLink>
           </>
         )}
         <Space height={20} />
