@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainedError } from './ContainedError';
 import { lazyComponent } from './lazy-component';
@@ -81,6 +82,39 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hello Eka')).toBeTruthy();
     // Not remounted with the now-loaded kind: a page would lose its state.
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a component mounted whose code arrived while a concurrent render waited for it', async () => {
+    // The app's root renders concurrently: React waits a moment for code
+    // that is about to arrive and replays the waiting component, unlike the
+    // test renderer's act(). A child mounted in that replay must not be
+    // remounted by the next render (a native ad would be requested again).
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      const mounts = vi.fn();
+      function Counted({ name }: { name: string }) {
+        useEffect(() => mounts(), []);
+        return <Greeting name={name} />;
+      }
+      const { Component } = lazyComponent(async () => Counted);
+      const view = (name: string) => (
+        <Suspense fallback={<p>loading</p>}>
+          <Component name={name} />
+        </Suspense>
+      );
+      startTransition(() => root.render(view('Gita')));
+      await vi.waitFor(() => expect(container.textContent).toBe('hello Gita'));
+      root.render(view('Hadi'));
+      await vi.waitFor(() => expect(container.textContent).toBe('hello Hadi'));
+      expect(mounts).toHaveBeenCalledTimes(1);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   it('tries a failed load again on the next preload', async () => {

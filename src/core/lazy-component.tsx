@@ -41,17 +41,31 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   const preload = (): Promise<void> => (attempt && !failed ? attempt : start());
 
   function suspending(): ComponentType<P> {
-    return lazy(async () => {
-      await (attempt ?? start());
-      return { default: loaded as ComponentType<P> };
-    }) as unknown as ComponentType<P>;
+    return lazy(() =>
+      // Code already in memory is handed over at once: React takes a lazy
+      // whose answer is synchronous as resolved and renders without waiting.
+      loaded ? resolvedAtOnce({ default: loaded }) : (attempt ?? start()).then(() => ({ default: loaded as ComponentType<P> })),
+    ) as unknown as ComponentType<P>;
   }
   let Suspending = suspending();
 
   function Component(props: P): ReactElement {
-    // React matches a resolved lazy element with its component, so a page
-    // that mounted while loading is not remounted when this switches.
-    return createElement(loaded ?? Suspending, props);
+    // Always the same lazy type, whether the code arrived before this render
+    // or while it waited: React remounts a child whose type changes, and a
+    // tile would lose its state (a native ad its controller) on the next
+    // render after its code came in.
+    return createElement(Suspending, props);
   }
   return { Component, preload };
+}
+
+/** A thenable that calls back at once, so React's lazy reads it as resolved (it only calls `then`). */
+function resolvedAtOnce<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onResolved: (value: T) => unknown) {
+      onResolved(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
 }
