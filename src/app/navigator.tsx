@@ -56,15 +56,13 @@ function PageEntry({ store, entryKey, name, index, isTop, build }: PageEntryProp
         data-route={name}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
-        // content-visibility lets the engine skip the covered page's styles
-        // and layout (visibility alone is inherited: hiding the dashboard
-        // would restyle every tile) while keeping its state and scroll.
-        style={{
-          position: 'absolute',
-          inset: 0,
-          visibility: isTop ? 'visible' : 'hidden',
-          contentVisibility: isTop ? 'visible' : 'hidden',
-        }}
+        // Hidden, not removed from layout, so the covered page keeps its
+        // state and scroll. Not content-visibility: Chromium (seen on 156, the
+        // engine of the Android WebView) can leave a page whose content it
+        // skipped hidden for good when it is shown again while a CSS
+        // animation (a button's ripple) runs in it: a quick Back after a tap
+        // then showed a blank page that no later style change brought back.
+        style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
         {page}
       </div>

@@ -1,7 +1,7 @@
 // Banners on Android: the plugin's one native view, floating above the
 // WebView, follows the page on top through stacked banner pages, About,
 // back and leaving.
-import { expectRoute } from '../helpers/app';
+import { expectRoute, topPage } from '../helpers/app';
 import { tapAbout, webView } from '../helpers/articles';
 import { MINI, expectBannerInSlot, followNext, openTile } from './mini-app';
 import { expect, test } from './phone-test';
@@ -78,4 +78,19 @@ test('going back and forth between banner pages quickly leaves one banner, on th
   phone.pressBack();
   await expectRoute(page, MINI.dashboard);
   await expectNoBanner(phone);
+});
+
+test('the banner page shows again each time About is closed right after its tap', async ({ page, phone }) => {
+  await phone.launch();
+  await openTile(page, 'Banner Page', MINI.banner);
+  await expectBannerInSlot(page, phone);
+  // The tap's ripple is still running in the page when About covers it and
+  // when Back uncovers it. The engine got this wrong only now and then, hence
+  // the many rounds.
+  for (let round = 0; round < 40; round++) {
+    await tapAbout(page);
+    phone.pressBack();
+    await expectRoute(page, MINI.banner);
+    await expect(topPage(page).getByRole('button', { name: 'About' }), `round ${round}`).toBeVisible();
+  }
 });
