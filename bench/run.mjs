@@ -230,7 +230,11 @@ async function captureStaticPage(browser) {
       if (sheet.ownerNode instanceof HTMLStyleElement) inline.push([...sheet.cssRules].map((rule) => rule.cssText).join('\n'));
     }
     const copy = document.documentElement.cloneNode(true);
-    copy.querySelectorAll('script, style, link[rel="modulepreload"]').forEach((node) => node.remove());
+    // The app's content policy allows only its own inline scripts, by hash:
+    // the copy's one script (the mark) would be refused.
+    copy
+      .querySelectorAll('script, style, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]')
+      .forEach((node) => node.remove());
     const style = document.createElement('style');
     style.textContent = inline.join('\n');
     copy.querySelector('head').append(style);
