@@ -131,7 +131,7 @@ test.describe("the article's frame started at the finger's touch", () => {
       win.pointerCancelled = new Promise((resolve) => addEventListener('pointercancel', () => resolve(), { once: true, capture: true }));
     });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     await expect.poll(() => heldFrames(page)).toEqual([articlePath(article)]);
