@@ -186,8 +186,14 @@ function topPage(page) {
  * frame's own load (its navigation start to that paint).
  */
 async function tapToArticle(page, caption) {
+  const tile = page.getByRole('button', { name: caption, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
   await page.waitForTimeout(TAP_DELAY_MS);
-  await page.getByRole('button', { name: caption, exact: true }).tap();
+  // A bare touch at the tile's centre: Playwright's own tap checks its
+  // target with a hit test of the whole page on each of the tap's events,
+  // inside the time measured, and that check grows with the tiles.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const painted = await page.evaluate(() => window.__bench.nextMark('article-text-painted'));
   return page.evaluate(async (paintedAt) => {
     const { tapAt } = window.__bench;
@@ -230,7 +236,11 @@ async function captureStaticPage(browser) {
       if (sheet.ownerNode instanceof HTMLStyleElement) inline.push([...sheet.cssRules].map((rule) => rule.cssText).join('\n'));
     }
     const copy = document.documentElement.cloneNode(true);
-    copy.querySelectorAll('script, style, link[rel="modulepreload"]').forEach((node) => node.remove());
+    // The app's content policy allows only its own inline scripts, by hash:
+    // the copy's one script (the mark) would be refused.
+    copy
+      .querySelectorAll('script, style, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]')
+      .forEach((node) => node.remove());
     const style = document.createElement('style');
     style.textContent = inline.join('\n');
     copy.querySelector('head').append(style);

@@ -32,6 +32,9 @@ export function createAppSlots(ads: AdsServices, prompt: RatePrompt): AppSlots {
       const started = frames.start(articleFrameSrc(activity), () => makeArticleFrame(document, activity, context));
       if (!started) prefetchArticle(activity.assetPath);
     },
+    cancelPrefetch: (activity) => {
+      if (activity.kind === 'customPage') frames?.cancel(articleFrameSrc(activity));
+    },
     takeStartedFrame: (src) => frames?.take(src),
   };
 }

@@ -26,6 +26,8 @@ export interface AppSlots {
    * that opens it.
    */
   readonly prefetchPage: (activity: Activity, context: PageContext) => void;
+  /** The touch that started `prefetchPage` for `activity` became a scroll: what it started is not needed. */
+  readonly cancelPrefetch: (activity: Activity) => void;
   /** The frame started ahead for the document `src`, now the caller's, or undefined. */
   readonly takeStartedFrame: (src: string) => ArticleFrame | undefined;
 }

@@ -120,6 +120,31 @@ test.describe("the article's frame started at the finger's touch", () => {
     await expectRoute(page, '/about');
   });
 
+  test('is dropped as soon as the touch becomes a scroll', async ({ page }) => {
+    await openApp(page);
+    const tile = topPage(page).getByText(article.title, { exact: true }).first();
+    const box = (await tile.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.evaluate(() => {
+      const win = window as unknown as { pointerCancelled: Promise<void> };
+      win.pointerCancelled = new Promise((resolve) => addEventListener('pointercancel', () => resolve(), { once: true, capture: true }));
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    await expect.poll(() => heldFrames(page)).toEqual([articlePath(article)]);
+    // The finger drags the dashboard up: the browser scrolls and cancels the pointer.
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y - step * 30);
+    await page.evaluate(() => (window as unknown as { pointerCancelled: Promise<void> }).pointerCancelled);
+    // Gone at once, not after the hold time of a touch that never became a tap.
+    expect(await heldFrames(page)).toEqual([]);
+    await touch('touchEnd', y - 300);
+    await expect.poll(() => page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expectRoute(page, DASHBOARD);
+  });
+
   test('is dropped when the touch does not become a tap, and the tile still opens its article', async ({ page }) => {
     await openApp(page);
     await pressTile(page);

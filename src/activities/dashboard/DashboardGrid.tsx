@@ -3,14 +3,14 @@
 // Only the tiles near the screen are drawn in full (use-tile-window.ts);
 // the others are stubs at their place, and native-ad cards are always
 // whole, so their ads load as they did.
-import { useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { browserWindow } from '../../core/browser-window';
 import type { Card } from '../../core/config/activity-model';
 import { ContainedError } from '../../core/ContainedError';
 import { reportError } from '../../platform/crash-reports';
 import { CardView } from './CardView';
 import { gridCss, tilePlaces } from './grid-css';
-import { gridLayouts, layoutFor } from './grid-layouts';
+import { gridLayouts, layoutFor, type GridLayout } from './grid-layouts';
 import { firstTiles } from './tile-window';
 import { TileStub } from './TileStub';
 import { useTileWindow } from './use-tile-window';
@@ -33,7 +33,10 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
     (width: number, height: number) => layouts[layoutFor(layouts, columns, resolvedTiles, width, height)],
     [layouts, columns, resolvedTiles],
   );
-  const removeCard = (failed: Card) => setCards((current) => current.filter((card) => card !== failed));
+  const removeCard = useCallback((failed: Card) => setCards((current) => current.filter((card) => card !== failed)), []);
+  // A card's key is its place in the resolved list; looked up, not searched
+  // for, on every render of thousands of tiles.
+  const keys = useMemo(() => new Map(resolved.map((card, i) => [card, i])), [resolved]);
   const grid = useRef<HTMLDivElement>(null);
   const near = useTileWindow(layoutOf, grid, () => firstTiles(layouts));
   // A stub focused by the keyboard is drawn in full, and the focus follows it.
@@ -50,27 +53,20 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
       <style>{gridCss(id, layouts)}</style>
       <div ref={grid} className="dashboard-grid" data-grid={id} data-testid="dashboard-grid" style={{ position: 'relative' }}>
         {cards.map((card, i) => {
-          const key = indexKey(resolved, card);
+          const key = keys.get(card) ?? -1;
           const full = card.kind === 'nativeAd' || near.has(i) || focused === key;
           if (!full && !stubs) return null;
           return (
-            <div
+            <GridTile
               key={key}
-              className="dashboard-tile"
-              // The early tap queue of the first screen names a tile by it.
-              data-tile={key}
-              data-card-kind={card.kind}
-              style={{ position: 'absolute', ...tilePlaces(layouts, i) }}
-            >
-              {/* A tile that fails to render is left out; the others close up. */}
-              <ContainedError fallback={null} report={reportError} onError={() => removeCard(card)}>
-                {full ? (
-                  <CardView card={card} eager={i < 4} onNativeAdFailed={() => removeCard(card)} />
-                ) : (
-                  <TileStub card={card} onFocus={() => setFocused(key)} />
-                )}
-              </ContainedError>
-            </div>
+              card={card}
+              tileKey={key}
+              index={i}
+              full={full}
+              layouts={layouts}
+              onRemove={removeCard}
+              onFocusStub={setFocused}
+            />
           );
         })}
       </div>
@@ -78,7 +74,38 @@ export function DashboardGrid({ cards: resolved, columns }: DashboardGridProps) 
   );
 }
 
-/** Stable key of a card: its place in the resolved list (cards compare by identity). */
-function indexKey(resolved: readonly Card[], card: Card): number {
-  return resolved.indexOf(card);
+interface GridTileProps {
+  card: Card;
+  /** The card's key in the resolved list. */
+  tileKey: number;
+  /** The card's place in the grid now (a failed ad moves the later ones up). */
+  index: number;
+  full: boolean;
+  layouts: readonly GridLayout[];
+  onRemove: (card: Card) => void;
+  onFocusStub: (key: number) => void;
 }
+
+// A tile renders again only when it changes between stub and full tile or
+// moves: a scroll that brings a few tiles near leaves the thousands of
+// others as they are.
+const GridTile = memo(function GridTile({ card, tileKey, index, full, layouts, onRemove, onFocusStub }: GridTileProps) {
+  return (
+    <div
+      className="dashboard-tile"
+      // The early tap queue of the first screen names a tile by it.
+      data-tile={tileKey}
+      data-card-kind={card.kind}
+      style={{ position: 'absolute', ...tilePlaces(layouts, index) }}
+    >
+      {/* A tile that fails to render is left out; the others close up. */}
+      <ContainedError fallback={null} report={reportError} onError={() => onRemove(card)}>
+        {full || card.kind === 'nativeAd' ? (
+          <CardView card={card} eager={index < 4} onNativeAdFailed={() => onRemove(card)} />
+        ) : (
+          <TileStub card={card} onFocus={() => onFocusStub(tileKey)} />
+        )}
+      </ContainedError>
+    </div>
+  );
+});

@@ -29,7 +29,7 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
   const lines = useFittedCaption<HTMLDivElement>();
   const pageContext = usePageContext();
   const { navigator, gate } = pageContext;
-  const { prefetchPage } = useAppSlots();
+  const { prefetchPage, cancelPrefetch } = useAppSlots();
   const onSurface = argbToCss(theme.app.scheme.onSurface);
   const fallback = (variant: 'h6' | 'subtitle2'): CSSProperties => ({
     ...(theme.typography[variant] as CSSProperties),
@@ -88,6 +88,8 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
             disableRipple
             // The finger is down well before the click: the page's file can be on its way by then.
             onPointerDown={() => prefetchPage(card.target, pageContext)}
+            // The browser took the touch for a scroll: no tap follows.
+            onPointerCancel={() => cancelPrefetch(card.target)}
             onClick={() => void gate.openActivity(navigator, card.target)}
           >
             {content}

@@ -35,19 +35,48 @@ function occupy(spans: ColumnSpans, top: number, bottom: number): void {
 const isFree = (spans: ColumnSpans, top: number, bottom: number) =>
   spans.every(([start, end]) => end <= top + EPSILON || start >= bottom - EPSILON);
 
+/** Whether the point `top` lies inside a busy stretch of the column. */
+const covers = (spans: ColumnSpans, top: number) => spans.some(([start, end]) => start <= top + EPSILON && end > top + EPSILON);
+
+/** Inserts `value` into the sorted list unless it is there already. */
+function insertSorted(list: number[], value: number): void {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (list[mid] < value) low = mid + 1;
+    else high = mid;
+  }
+  if (list[low] !== value) list.splice(low, 0, value);
+}
+
 export function placeTiles(tiles: readonly CardTile[], columns: number): { placements: TilePlacement[]; height: number } {
   const busy: ColumnSpans[] = Array.from({ length: columns }, () => []);
+  // A tile pushed up as far as it goes rests on the grid's top or on the
+  // bottom of a busy stretch of a column: those are the only tops to try,
+  // highest first. One that stops being such a bottom, or that every column
+  // covers, never comes back (tiles are only added), so it is dropped for
+  // good: a dashboard of thousands of tiles keeps a handful of tops to try.
+  const tops: number[] = [0];
   let height = 0;
+  const fits = (column: number, span: number, top: number, bottom: number) => {
+    for (let c = column; c < column + span; c++) if (!isFree(busy[c], top, bottom)) return false;
+    return true;
+  };
   const placements = tiles.map((tile) => {
     const span = Math.min(Math.max(1, tile.crossAxisCells), columns);
     const tall = tile.mainAxisCells;
-    // A tile pushed up as far as it goes rests on the grid's top or on the
-    // bottom of a tile above it: those are the only tops to try.
-    const tops = [...new Set([0, ...busy.flatMap((spans) => spans.map(([, end]) => end))])].sort((a, b) => a - b);
-    for (const top of tops) {
+    for (let t = 0; t < tops.length; t++) {
+      const top = tops[t];
+      // Gone for good: a bottom merged into a taller busy stretch, or a top every column covers.
+      if ((top !== 0 && !busy.some((spans) => spans.some(([, end]) => end === top))) || busy.every((spans) => covers(spans, top))) {
+        tops.splice(t--, 1);
+        continue;
+      }
       for (let column = 0; column + span <= columns; column++) {
-        if (!busy.slice(column, column + span).every((spans) => isFree(spans, top, top + tall))) continue;
+        if (!fits(column, span, top, top + tall)) continue;
         for (let c = column; c < column + span; c++) occupy(busy[c], top, top + tall);
+        insertSorted(tops, top + tall);
         height = Math.max(height, top + tall);
         return { column, top, columns: span, height: tall };
       }

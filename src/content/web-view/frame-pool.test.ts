@@ -70,6 +70,23 @@ describe('the frame pool', () => {
     expect(pool.take(other.src)).toBe(other);
   });
 
+  it('drops the frame of a touch that became a scroll at once, and only that one', () => {
+    const pool = createFramePool(document);
+    const frame = fakeFrame('https://localhost/a.html');
+    pool.start(frame.src, () => frame);
+    pool.cancel('https://localhost/b.html');
+    expect(frame.disposed()).toBe(false);
+    pool.cancel(frame.src);
+    expect(frame.disposed()).toBe(true);
+    expect(frame.element.isConnected).toBe(false);
+    expect(pool.take(frame.src)).toBeUndefined();
+    // Its hold timer went with it: a frame started later is not dropped by it.
+    const next = fakeFrame(frame.src);
+    pool.start(next.src, () => next);
+    vi.advanceTimersByTime(FRAME_HOLD_MS - 1);
+    expect(next.disposed()).toBe(false);
+  });
+
   it('drops a frame no page took within the hold time', () => {
     const pool = createFramePool(document);
     const frame = fakeFrame('https://localhost/a.html');

@@ -16,6 +16,8 @@ export interface FramePool {
   start(src: string, make: () => ArticleFrame): boolean;
   /** The waiting frame of `src`, now the caller's, or undefined. */
   take(src: string): ArticleFrame | undefined;
+  /** Drops the waiting frame of `src`, if any: its touch became a scroll. */
+  cancel(src: string): void;
 }
 
 type Movable = Element & { moveBefore(node: Node, child: Node | null): void };
@@ -81,6 +83,9 @@ export function createFramePool(doc: Document, holdMs = FRAME_HOLD_MS): FramePoo
       clearTimeout(timer);
       waiting = undefined;
       return frame;
+    },
+    cancel(src) {
+      if (waiting?.frame.src === src) drop();
     },
   };
 }
