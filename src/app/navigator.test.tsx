@@ -16,6 +16,39 @@ vi.mock('../platform/back-button', () => ({
 
 const history = { state: undefined, pushState: vi.fn(), replaceState: vi.fn(), back: vi.fn() };
 
+describe('a covered page', () => {
+  const routes = new Map([
+    ['/home', () => <button type="button">About</button>],
+    ['/page', () => <p>page</p>],
+  ]);
+  const pageStyle = (view: ReturnType<typeof render>, route: string) =>
+    view.container.querySelector<HTMLElement>(`.app-page[data-route="${route}"]`)!.style;
+
+  // The engine can leave a page it skipped while an animation ran in it
+  // blank once it is shown again; a page covered at rest is skipped.
+  it.each([
+    ['nothing animates in it', [], 'hidden'],
+    ['a spinner runs in it for ever', [{ playState: 'running', endTime: Infinity }], 'hidden'],
+    ["the tapped button's ripple still runs in it", [{ playState: 'running', endTime: 550 }], 'visible'],
+    ['a ripple has finished in it', [{ playState: 'finished', endTime: 550 }], 'hidden'],
+  ])('is hidden, and skipped by the engine unless an animation with an end runs in it: %s', (_, animations, skipped) => {
+    const store = new NavigatorStore(routes, '/home', [], history);
+    const view = render(<NavigatorView store={store} />);
+    const home = view.container.querySelector<HTMLElement>('.app-page')!;
+    home.getAnimations = () =>
+      animations.map(({ playState, endTime }) => ({
+        playState,
+        effect: { getComputedTiming: () => ({ endTime }) },
+      })) as unknown as Animation[];
+    act(() => store.push('/page'));
+    expect(pageStyle(view, '/home').visibility).toBe('hidden');
+    expect(pageStyle(view, '/home').contentVisibility).toBe(skipped);
+    act(() => void store.maybePop());
+    expect(pageStyle(view, '/home').visibility).toBe('visible');
+    expect(pageStyle(view, '/home').contentVisibility).toBe('visible');
+  });
+});
+
 describe('the navigator view', () => {
   it('re-renders no page body when another page is pushed or popped; only what reads the page state follows', () => {
     const renders: string[] = [];
