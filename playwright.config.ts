@@ -37,10 +37,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  // CI tries a failed test once more and reports it as flaky: an Android-path
-  // test fails now and then (a native-ad card's view mounted twice in a
-  // scroll), and a run must not be lost to it while it is being fixed.
-  // Locally every failure counts.
+  // CI tries a failed test once more and reports it as flaky (the report
+  // names it, so it is seen and looked into), so that one slow moment of a
+  // shared machine does not lose a run. Locally every failure counts.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
