@@ -31,12 +31,18 @@ describe('a covered page', () => {
     ['a spinner runs in it for ever', [{ playState: 'running', endTime: Infinity }], 'hidden'],
     ["the tapped button's ripple still runs in it", [{ playState: 'running', endTime: 550 }], 'visible'],
     ['a ripple has finished in it', [{ playState: 'finished', endTime: 550 }], 'hidden'],
+    [
+      "the tapped tile's press veil still fades out (a transition)",
+      [{ playState: 'running', endTime: 150, transitionProperty: 'opacity' }],
+      'hidden',
+    ],
   ])('is hidden, and skipped by the engine unless an animation with an end runs in it: %s', (_, animations, skipped) => {
     const store = new NavigatorStore(routes, '/home', [], history);
     const view = render(<NavigatorView store={store} />);
     const home = view.container.querySelector<HTMLElement>('.app-page')!;
     home.getAnimations = () =>
-      animations.map(({ playState, endTime }) => ({
+      animations.map(({ playState, endTime, ...transition }) => ({
+        ...transition,
         playState,
         effect: { getComputedTiming: () => ({ endTime }) },
       })) as unknown as Animation[];

@@ -85,13 +85,22 @@ function PageEntry({ store, entryKey, name, index, isTop, build }: PageEntryProp
   );
 }
 
-/** Whether an animation with an end runs in the element (a ripple; a spinner runs for ever). */
+/**
+ * Whether an animation with an end runs in the element: a ripple. A spinner
+ * runs for ever, and a transition (a tile's press veil fading out) is not
+ * one: dashboards covered during both were never left blank.
+ */
 function animating(element: HTMLElement | null): boolean {
   if (!element) return false;
   if (typeof element.getAnimations !== 'function') return true;
   return element
     .getAnimations({ subtree: true })
-    .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    .some(
+      (animation) =>
+        !('transitionProperty' in animation) &&
+        animation.playState === 'running' &&
+        animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
 }
 
 function useStableEntry(store: NavigatorStore, key: number, index: number): PageEntryInfo {
