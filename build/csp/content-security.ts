@@ -2,7 +2,7 @@
 // document, one into every article page (docs/security.md says why each
 // rule is there and what it cannot stop).
 import { createHash } from 'node:crypto';
-import { EARLY_OPENS_KEY } from '../../src/core/early-opens.ts';
+import { ARTICLE_GUARD_SCRIPT } from './article-guard-script.ts';
 import { list, record, screensOf, text } from '../config/loose-json.ts';
 
 const sha256 = (source: string) => `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
@@ -101,18 +101,9 @@ export function articlePolicy(scriptSources: readonly string[]): string {
 
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-// Until the app guards the frame (at the first frame it can see the page),
-// an early window.open is kept for the guard, which decides it then by the
-// link rules, instead of leaving the app as a window of its own.
-// A queue already there means the guard came first and has window.open.
-export const EARLY_OPEN_SCRIPT =
-  `(function(){var k=${JSON.stringify(EARLY_OPENS_KEY)};if(Object.prototype.hasOwnProperty.call(window,k))return;` +
-  'var q=[];Object.defineProperty(window,k,{value:q,configurable:true});' +
-  'window.open=function(u){q.push(u===undefined?undefined:String(u));return null;};})();';
-
 /** The policy and the early-open script at the top of an article page's head, before anything of the page. */
 export function withArticleHead(html: string, policy: string): string {
-  const tags = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}"><script>${EARLY_OPEN_SCRIPT}</script>`;
+  const tags = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}"><script>${ARTICLE_GUARD_SCRIPT}</script>`;
   // After the page's charset when it opens the head, else after <head>, or
   // where the parser would open the head: after <html>, else after the
   // doctype (never before it: that would switch quirks mode on).
