@@ -51,6 +51,11 @@ export default tseslint.config(
     },
   },
   {
+    // Written by the build into article documents: a browser script, with the channel filled in.
+    files: ['build/csp/article-guard.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, __CHANNEL__: 'readonly' } },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

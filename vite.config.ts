@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { appShellPlugin } from './build/app-shell-plugin.ts';
+import { articleOriginPlugin } from './build/article-origin-plugin.ts';
 import { contentSecurityPlugin } from './build/content-security-plugin.ts';
 import { missingFilePlugin } from './build/missing-file-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
@@ -20,6 +21,7 @@ const configDir = path.resolve(process.env.APP_CONFIG_DIR ?? 'config');
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    articleOriginPlugin(),
     // Before the app-config plugin: in the dev server it serves the article pages, with their policy.
     contentSecurityPlugin({ configDir }),
     appConfigPlugin({ configDir, release: mode === 'release' }),

@@ -4,10 +4,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { ARTICLE_GUARD_SCRIPT } from './csp/article-guard-script.ts';
 import { fillErrorPage, fillIndexHtml, shellHeadTags } from './shell/fill-shell.ts';
 import { shellValues, type ShellValues } from './shell/shell-values.ts';
 
 export const ERROR_PAGE = 'assets/error_page.html';
+
+const CHARSET = '<meta charset="utf-8">';
+
+/**
+ * The error page shows in an article's frame, in place of a page that
+ * failed: it carries the articles' frame guard, so that the app knows it
+ * arrived and back still walks the article's history from it.
+ */
+function withFrameGuard(html: string): string {
+  if (!html.includes(CHARSET)) throw new Error(`${ERROR_PAGE} needs ${CHARSET} in its head`);
+  return html.replace(CHARSET, `${CHARSET}<script>${ARTICLE_GUARD_SCRIPT}</script>`);
+}
 
 export interface AppShellPluginOptions {
   /** Folder of the generated app: app.json and downloaded_assets/. */
@@ -29,7 +42,7 @@ export function appShellPlugin({ configDir }: AppShellPluginOptions): Plugin {
     }
     return lastGood;
   };
-  const errorPage = () => fillErrorPage(fs.readFileSync(path.join(config.publicDir, ERROR_PAGE), 'utf8'), values());
+  const errorPage = () => withFrameGuard(fillErrorPage(fs.readFileSync(path.join(config.publicDir, ERROR_PAGE), 'utf8'), values()));
   return {
     name: 'app-shell',
     configResolved(resolved) {

@@ -1,11 +1,11 @@
-// The script the build writes first into every article document.
-import { EARLY_OPENS_KEY } from '../../src/core/early-opens.ts';
+// The script the build writes first into every article document
+// (article-guard.js: what it does and why), with the app's message channel.
+import fs from 'node:fs';
+import { ARTICLE_CHANNEL } from '../../src/core/article-messages.ts';
 
-// Until the app guards the frame (at the first frame it can see the page),
-// an early window.open is kept for the guard, which decides it then by the
-// link rules, instead of leaving the app as a window of its own.
-// A queue already there means the guard came first and has window.open.
-export const ARTICLE_GUARD_SCRIPT =
-  `(function(){var k=${JSON.stringify(EARLY_OPENS_KEY)};if(Object.prototype.hasOwnProperty.call(window,k))return;` +
-  'var q=[];Object.defineProperty(window,k,{value:q,configurable:true});' +
-  'window.open=function(u){q.push(u===undefined?undefined:String(u));return null;};})();';
+const source = fs.readFileSync(new URL('./article-guard.js', import.meta.url), 'utf8');
+
+/** The guard as written into pages: no closing tag or CDATA end can appear in it. */
+export const ARTICLE_GUARD_SCRIPT = source.replace(/^\/\/.*\n/gm, '').replaceAll('__CHANNEL__', JSON.stringify(ARTICLE_CHANNEL));
+
+if (/<\/script|]]>/i.test(ARTICLE_GUARD_SCRIPT)) throw new Error('article-guard.js must not hold "</script" or "]]>"');

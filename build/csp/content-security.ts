@@ -2,6 +2,7 @@
 // document, one into every article page (docs/security.md says why each
 // rule is there and what it cannot stop).
 import { createHash } from 'node:crypto';
+import { ARTICLE_HOST } from '../../src/core/article-messages.ts';
 import { ARTICLE_GUARD_SCRIPT } from './article-guard-script.ts';
 import { list, record, screensOf, text } from '../config/loose-json.ts';
 
@@ -74,15 +75,21 @@ export function appPolicy(json: unknown, html: string): string {
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     `connect-src ${["'self'", ...connect].join(' ')}`,
-    // Articles (the app's own files), the built-in error page (blob:) and
-    // the privacy page, a remote https page in a sandboxed frame.
-    `frame-src ${["'self'", 'blob:', 'https:', ...frames].join(' ')}`,
+    // Articles and the error page from the articles' own origin (the app's
+    // files under another name of this machine; https: on the phone), the
+    // built-in error page (blob:), the privacy page, a remote https page in
+    // a sandboxed frame, and 'self' where the app has no second origin
+    // (articles then run in a sandbox of their own).
+    `frame-src ${["'self'", ARTICLE_FRAME_SOURCE, 'blob:', 'https:', ...frames].join(' ')}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
 }
+
+/** The articles' origin when the app is served in a browser (on the phone https: holds it). */
+export const ARTICLE_FRAME_SOURCE = `http://${ARTICLE_HOST}:*`;
 
 /** Hosts app.json lets articles load scripts from, as CSP sources. */
 export function articleScriptSources(json: unknown): string[] {

@@ -3,12 +3,12 @@ import { framedByRunningApp, markAppWindow } from './app-window';
 
 // Windows as far as the rule sees them: each knows its parent; a top
 // window is its own parent.
-function topWindow(): Window {
-  const win = {} as { parent: unknown };
+function topWindow(hostname = 'localhost'): Window {
+  const win = { location: { hostname } } as { parent: unknown; location: { hostname: string } };
   win.parent = win;
   return win as unknown as Window;
 }
-const frameOf = (parent: Window) => ({ parent }) as unknown as Window;
+const frameOf = (parent: Window, hostname = 'localhost') => ({ parent, location: { hostname } }) as unknown as Window;
 /** A window of another origin: reading anything on it throws, as in a browser. */
 const foreign = (): Window =>
   new Proxy(topWindow(), {
@@ -25,6 +25,12 @@ describe('one app per window', () => {
     const article = frameOf(app);
     expect(framedByRunningApp(article)).toBe(true);
     expect(framedByRunningApp(frameOf(article))).toBe(true);
+  });
+
+  it("the app's page under the articles' host name (an article's frame that went there) does not start the app", () => {
+    // Another origin than the app's: the running app's mark cannot be read from there.
+    expect(framedByRunningApp(frameOf(foreign(), 'articles.localhost'))).toBe(true);
+    expect(framedByRunningApp(topWindow('articles.localhost'))).toBe(true);
   });
 
   it.each([

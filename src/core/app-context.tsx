@@ -41,6 +41,8 @@ export interface ArticleFrame {
   setDecide(decide: (urlText: string | undefined) => 'allow' | 'cancel'): void;
   /** The frame is on screen now. */
   shown(): void;
+  /** Walks the article's own history back one page; true when it has none (the screen may close). */
+  goBack(): Promise<boolean>;
   /** Removes the frame and its guard. */
   dispose(): void;
 }

@@ -12,6 +12,7 @@ import {
   openArticle,
   pressBack,
   webView,
+  articleOrigin,
 } from './helpers/articles';
 import { blockOutsideRequests } from './helpers/network';
 
@@ -44,8 +45,10 @@ test.describe('articles offline', () => {
       // The app bar shows the article's title.
       await expect(topPage(page).getByRole('banner')).toContainText(article.title);
       await expectRoute(page, article.route);
-      expect(webViewRequests).toContain(new URL(articlePath(article), page.url()).href);
-      expect(webViewRequests.filter((url) => new URL(url).origin !== new URL(page.url()).origin)).toEqual([]);
+      // From the articles' own origin, the app's files under another name of this machine.
+      const origin = articleOrigin(page);
+      expect(webViewRequests).toContain(new URL(articlePath(article), origin).href);
+      expect(webViewRequests.filter((url) => new URL(url).origin !== origin)).toEqual([]);
     });
   }
 });
@@ -73,13 +76,18 @@ test.describe('an article whose file cannot be loaded', () => {
 
 test.describe("the article's frame started at the finger's touch", () => {
   const article = ARTICLES.perhatian;
-  /** Frames not (yet) in a page of the app, with the document each holds. */
-  const heldFrames = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLIFrameElement>('iframe')]
-        .filter((frame) => !frame.closest('.app-page'))
-        .map((frame) => frame.contentWindow?.location.pathname ?? ''),
-    );
+  /** Frames not (yet) in a page of the app (the held one), as the browser sees them. */
+  const heldFrames = async (page: Page): Promise<string[]> => {
+    const frames = await page.locator('iframe').elementHandles();
+    const paths: string[] = [];
+    for (const element of frames) {
+      const inPage = await element.evaluate((frame) => frame.closest('.app-page') !== null);
+      if (inPage) continue;
+      const frame = await element.contentFrame();
+      paths.push(frame ? new URL(frame.url()).pathname : '');
+    }
+    return paths;
+  };
   const pressTile = async (page: Page) => {
     const box = await topPage(page).getByText(article.title, { exact: true }).first().boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -96,14 +104,16 @@ test.describe("the article's frame started at the finger's touch", () => {
     await expect.poll(() => heldFrames(page)).toEqual([articlePath(article)]);
     // A mark in the document: a reloaded frame would have lost it.
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const win = [...document.querySelectorAll('iframe')].find((frame) => !frame.closest('.app-page'))?.contentWindow;
-          if (!win || win.document.readyState === 'loading') return false;
-          (win as unknown as Record<string, boolean>).touchedBeforeTap = true;
-          return true;
-        }),
-      )
+      .poll(async () => {
+        const frame = await (await page.locator('iframe:not(.app-page iframe)').elementHandle())?.contentFrame();
+        return (
+          frame?.evaluate(() => {
+            if (document.readyState === 'loading') return false;
+            (window as unknown as Record<string, boolean>).touchedBeforeTap = true;
+            return true;
+          }) ?? false
+        );
+      })
       .toBe(true);
     await page.mouse.up();
     await expectRoute(page, article.route);

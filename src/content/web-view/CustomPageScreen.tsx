@@ -2,18 +2,17 @@
 // frame of its activity. Back walks the article's own history first.
 import { useMemo, useRef } from 'react';
 import type { CustomPageActivity } from '../../core/config/activity-model';
-import { useAppSlots, usePageContext } from '../../core/app-context';
+import { useAppSlots, usePageContext, type ArticleFrame } from '../../core/app-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
 import { articleFrameSrc, linkRules, makeArticleFrame } from './article-frame';
-import { goBackInFrame } from './web-view-back';
 import { WebViewFrame } from './WebViewFrame';
 
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
   const context = usePageContext();
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const frameRef = useRef<ArticleFrame>(null);
   const decide = useMemo(() => linkRules(context), [context]);
   const { PageScaffold, takeStartedFrame } = useAppSlots();
-  useBackHandler(() => goBackInFrame(frameRef.current));
+  useBackHandler(() => frameRef.current?.goBack() ?? true);
   const obtain = () => {
     const started = takeStartedFrame(articleFrameSrc(activity));
     if (started) started.setDecide(decide);

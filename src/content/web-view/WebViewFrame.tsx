@@ -1,4 +1,4 @@
-// The app's web view for articles: a same-origin frame on one of the app's
+// The app's web view for articles: a sandboxed frame on one of the app's
 // own files, whose every navigation is put to the link rules first, and
 // which shows the error page when a document fails to load. The frame is
 // the one started at the touch of the article's tile when there is one.
@@ -12,7 +12,7 @@ interface WebViewFrameProps {
   /** The frame started ahead for this page, else made here. */
   readonly obtain: () => ArticleFrame;
   readonly decide: (urlText: string | undefined) => LinkDecision;
-  readonly frameRef: RefObject<HTMLIFrameElement | null>;
+  readonly frameRef: RefObject<ArticleFrame | null>;
 }
 
 export function WebViewFrame({ obtain, decide, frameRef }: WebViewFrameProps) {
@@ -26,7 +26,7 @@ export function WebViewFrame({ obtain, decide, frameRef }: WebViewFrameProps) {
     const article = obtain();
     frame.current = article;
     moveFrameInto(parent, article.element);
-    frameRef.current = article.element;
+    frameRef.current = article;
     article.shown();
     return () => {
       article.dispose();

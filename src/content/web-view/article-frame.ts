@@ -4,8 +4,8 @@ import type { ArticleFrame } from '../../core/app-context';
 import type { CustomPageActivity } from '../../core/config/activity-model';
 import { noticeColours } from '../../core/ErrorNotice';
 import type { PageContext } from '../../core/navigation/page-context';
-import { appFileUrl } from './frame-url';
-import { createGuardedFrame } from './guarded-frame';
+import { fileUrl } from './frame-url';
+import { articleFrameOrigins, createGuardedFrame } from './guarded-frame';
 import { decideLink, type LinkDecision } from './link-decision';
 
 export function linkRules({ navigator, gate, config }: PageContext): (urlText: string | undefined) => LinkDecision {
@@ -13,7 +13,7 @@ export function linkRules({ navigator, gate, config }: PageContext): (urlText: s
 }
 
 export function articleFrameSrc(activity: CustomPageActivity): string {
-  return appFileUrl(activity.assetPath);
+  return fileUrl(articleFrameOrigins().article, activity.assetPath);
 }
 
 export function makeArticleFrame(doc: Document, activity: CustomPageActivity, context: PageContext): ArticleFrame {
@@ -24,5 +24,6 @@ export function makeArticleFrame(doc: Document, activity: CustomPageActivity, co
     decide: linkRules(context),
     errorTexts,
     colours: noticeColours(theme.app.scheme),
+    origins: articleFrameOrigins(),
   });
 }

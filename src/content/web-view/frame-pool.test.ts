@@ -13,6 +13,7 @@ function fakeFrame(src: string): ArticleFrame & { disposed: () => boolean } {
     src,
     setDecide: () => {},
     shown: () => {},
+    goBack: () => Promise.resolve(true),
     dispose: () => {
       disposed = true;
       element.remove();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { frameCanLoad, linkText } from './frame-url';
+import { frameTarget, linkText } from './frame-url';
 
-const origin = 'https://localhost';
-const page = 'https://localhost/downloaded_assets/custompage_1631773535_31bc426cf3/index.html';
+const origins = { app: 'https://localhost', article: 'https://articles.localhost' };
+const page = 'https://articles.localhost/downloaded_assets/custompage_1631773535_31bc426cf3/index.html';
 
 describe('linkText', () => {
   it.each([
@@ -18,22 +18,29 @@ describe('linkText', () => {
     ['MAILTO:Halo@Example.com', 'mailto:Halo@Example.com'],
     ['market://Details?id=com.Example', 'market://details?id=com.Example'],
   ])('sees "%s" in the article as "%s"', (href, expected) => {
-    expect(linkText(new URL(href, page), origin)).toBe(expected);
+    expect(linkText(new URL(href, page), origins)).toBe(expected);
   });
 });
 
-describe('frameCanLoad', () => {
+describe('frameTarget', () => {
   it.each([
-    ['https://localhost/downloaded_assets/a/b.html', true],
-    ['about:blank', true],
-    // Opaque: neither readable by the load check nor guarded by the link rules.
-    ['data:text/html,<p>hi</p>', false],
-    ['http://localhost/a.html', false],
-    ['https://example.com/', false],
-    ['file:///sdcard/a.html', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['quelvixv3://about', false],
-  ])('%s loads in the frame: %s', (href, expected) => {
-    expect(frameCanLoad(new URL(href), origin)).toBe(expected);
+    ['https://articles.localhost/downloaded_assets/a/b.html?x=1#t', 'https://articles.localhost/downloaded_assets/a/b.html?x=1#t'],
+    // A file of the app named by the app's own origin loads from the articles' one: there it would be the app.
+    ['https://localhost/downloaded_assets/a/b.html', 'https://articles.localhost/downloaded_assets/a/b.html'],
+    ['https://localhost/', 'https://articles.localhost/'],
+    ['about:blank', 'about:blank'],
+    ['javascript:void(0)', 'javascript:void(0)'],
+    ['blob:https://articles.localhost/5b1c', 'blob:https://articles.localhost/5b1c'],
+    // The app's own made-up documents are not the article's to show.
+    ['blob:https://localhost/5b1c', undefined],
+    // Opaque: it says nothing to the app, and could take the frame anywhere past the link rules.
+    ['data:text/html,<p>hi</p>', undefined],
+    ['http://localhost/a.html', undefined],
+    ['https://example.com/', undefined],
+    ['file:///sdcard/a.html', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['quelvixv3://about', undefined],
+  ])('%s loads in the frame as %s', (href, expected) => {
+    expect(frameTarget(new URL(href), origins)).toBe(expected);
   });
 });

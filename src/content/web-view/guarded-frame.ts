@@ -1,16 +1,45 @@
-// An article's frame as a plain element with its guard: every navigation of
-// it is put to the link rules first, and a document that fails to load is
-// replaced by the error page. Kept apart from React so the frame can start
-// loading at the finger's touch and be handed to the page once it mounts.
+// An article's frame as a plain element, on the articles' own origin
+// (article-origin), so nothing the article runs reaches the app (its
+// document, storage, functions, network or the phone's bridge). The script the build writes
+// first into each article document asks the app before every navigation
+// and answers back requests (core/article-messages); a document that does
+// not say it started (a missing file, a page from elsewhere) is replaced by
+// the error page. Kept apart from React so the frame can start loading at
+// the finger's touch and be handed to the page once it mounts.
+import { readFromArticle, ARTICLE_CHANNEL, type FromArticle, type ToArticle } from '../../core/article-messages';
 import type { ErrorTexts } from '../../core/config/app-config';
 import type { ErrorNoticeColours } from '../../core/ErrorNotice';
 import type { ArticleFrame } from '../../core/app-context';
-import { guardFrameWindow } from './frame-guard';
-import { readableDocument, watchForNewDocument } from './frame-documents';
-import { frameLoadFailed, showBuiltInErrorPage, showErrorPage, showsErrorPage } from './frame-load';
+import { showBuiltInErrorPage, showErrorPage } from './frame-load';
+import { frameOrigins } from './article-origin';
+import { carriesGuard, ERROR_PAGE_PATH, fileUrl, frameTarget, linkText, parseUrl, type FrameOrigins } from './frame-url';
 import type { LinkDecision } from './link-decision';
 
 export const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+
+/**
+ * Scripts, forms (each put to the link rules) and the page's own dialogs in
+ * the articles' own origin; no windows, no navigation of the app.
+ */
+export const ARTICLE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+/** Where the app has no second origin: the same, in an opaque origin of the frame's own. */
+export const OPAQUE_ARTICLE_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** Where articles are shown from, and how their messages are signed by the browser. */
+export function articleFrameOrigins(
+  location: Location = window.location,
+): FrameOrigins & { readonly messages: string; readonly sandbox: string } {
+  const origins = frameOrigins(location);
+  if (origins) return { ...origins, messages: origins.article, sandbox: ARTICLE_SANDBOX };
+  return { app: location.origin, article: location.origin, messages: 'null', sandbox: OPAQUE_ARTICLE_SANDBOX };
+}
+
+/** How long a load may wait for its document's first word, which can come just after it. */
+export const LOAD_GRACE_MS = 300;
+/** How long a back request waits for the document's answer before the screen closes. */
+export const BACK_ANSWER_MS = 1500;
+/** How long a back that went waits for the previous page to arrive. */
+export const BACK_LANDING_MS = 3000;
 
 export interface GuardedFrameOptions {
   /** Absolute URL of the first document. */
@@ -19,51 +48,106 @@ export interface GuardedFrameOptions {
   readonly decide: (urlText: string | undefined) => LinkDecision;
   readonly errorTexts: ErrorTexts;
   readonly colours: ErrorNoticeColours;
+  readonly origins: ReturnType<typeof articleFrameOrigins>;
+}
+
+type Unsent<T> = T extends unknown ? Omit<T, 'channel'> : never;
+
+/** What the app knows of the document in the frame. */
+type Shown =
+  /** Nothing yet, or a document that did not say it started. */
+  | { readonly kind: 'unguarded' }
+  | { readonly kind: 'guarded'; readonly canGoBack: boolean }
+  /** A blank or app-made document the rules allowed: it has no guard, and is no failure. */
+  | { readonly kind: 'blank' };
+
+/** Whether the app's own server has the file (a file of the folder that shows without the guard). */
+async function fileExists(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
 }
 
 export function createGuardedFrame(doc: Document, options: GuardedFrameOptions): ArticleFrame {
-  const { errorTexts, colours } = options;
+  const { errorTexts, colours, origins } = options;
+  const errorPageUrl = fileUrl(origins.article, ERROR_PAGE_PATH);
   let decide = options.decide;
-  let guarded: { doc: Document | null; undo: () => void } = { doc: null, undo: () => {} };
-  let stopWatching = () => {};
-  // Set while the error page has been asked for: a failure of that load is
-  // the error page's own, which the built-in copy then replaces.
+  let shown: Shown = { kind: 'unguarded' };
+  // Set by a document's first word, cleared at each load of the frame.
+  let spokeSinceLoad = false;
+  // The next document is allowed to have no guard: a blank page (about:,
+  // blob:) or another file of the folder (a picture), whose presence the
+  // app then asks its own server for.
+  let expectUnguarded: { readonly kind: 'blank' } | { readonly kind: 'file'; readonly exists: Promise<boolean> } | undefined;
+  // The error page has been asked for: a failure of that load is the error
+  // page's own, which the built-in copy then replaces.
   let errorPageAsked = false;
-  // The article's text counts as painted once the page shows the frame.
+  let showingBuiltIn = false;
   let onScreen = false;
   let loadedUnseen = false;
   let disposed = false;
+  let nextBackRequest = 1;
+  const listeners = new Set<(message: FromArticle) => void>();
+  let graceTimer: ReturnType<typeof setTimeout> | undefined;
 
   const frame = doc.createElement('iframe');
   frame.title = options.title;
   frame.allow = 'autoplay; fullscreen';
+  frame.setAttribute('sandbox', origins.sandbox);
   Object.assign(frame.style, frameStyle, { border: '0' });
 
-  const askErrorPage = (mode: 'replace' | 'push') => {
+  const send = (message: Unsent<ToArticle>) => {
+    // An opaque origin can only be addressed as "*"; what is sent is no secret.
+    frame.contentWindow?.postMessage({ ...message, channel: ARTICLE_CHANNEL }, '*');
+  };
+
+  const askErrorPage = (mode: 'replace' | 'push', id?: number) => {
     errorPageAsked = true;
-    showErrorPage(frame, mode);
+    // From a guarded document the guard goes there itself, as after a link.
+    if (mode === 'push' && id !== undefined) send({ kind: 'go', id, url: errorPageUrl });
+    else showErrorPage(frame, errorPageUrl, mode);
   };
 
-  // Guards the frame's current document once; a new document gets a new guard.
-  const guardCurrent = () => {
-    const current = readableDocument(frame);
-    const win = frame.contentWindow;
-    if (disposed || !current || !win || guarded.doc === current) return;
-    guarded.undo();
-    const undo = guardFrameWindow(win, {
-      decide: (text) => decide(text),
-      onUnloadable: () => askErrorPage('push'),
-      appOrigin: window.location.origin,
-      onLeaving: () => watchNext(),
-    });
-    guarded = { doc: current, undo };
+  const onNavigate = (id: number, href: string) => {
+    const url = parseUrl(href);
+    if (decide(url && linkText(url, origins)) === 'cancel') return;
+    const target = url && frameTarget(url, origins);
+    if (target === undefined) {
+      askErrorPage('push', id);
+      return;
+    }
+    const shownUrl = new URL(target);
+    if (shownUrl.protocol === 'about:' || shownUrl.protocol === 'blob:') expectUnguarded = { kind: 'blank' };
+    else if (shownUrl.protocol !== 'javascript:' && !carriesGuard(shownUrl))
+      expectUnguarded = { kind: 'file', exists: fileExists(fileUrl(origins.app, shownUrl.pathname)) };
+    else expectUnguarded = undefined;
+    send(target === href ? { kind: 'go', id } : { kind: 'go', id, url: target });
   };
 
-  const watchNext = () => {
-    if (disposed) return;
-    stopWatching();
-    stopWatching = watchForNewDocument(frame, guarded.doc, guardCurrent);
+  const onMessage = (event: MessageEvent) => {
+    if (disposed || event.source === null || event.source !== frame.contentWindow || event.origin !== origins.messages) return;
+    const message = readFromArticle(event.data);
+    if (!message) return;
+    switch (message.kind) {
+      case 'ready':
+        spokeSinceLoad = true;
+        showingBuiltIn = false;
+        shown = { kind: 'guarded', canGoBack: message.canGoBack };
+        break;
+      case 'entry':
+        if (shown.kind === 'guarded') shown = { kind: 'guarded', canGoBack: message.canGoBack };
+        break;
+      case 'navigate':
+        onNavigate(message.id, message.url);
+        break;
+      case 'back':
+        break;
+    }
+    for (const listener of listeners) listener(message);
   };
+  window.addEventListener('message', onMessage);
 
   // For the bench: the article's text is on screen after the next paint.
   // The previous one goes first: marks are kept until cleared.
@@ -75,24 +159,78 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       }, 0),
     );
 
-  frame.addEventListener('load', () => {
-    if (disposed) return;
-    stopWatching();
-    const failed = frameLoadFailed(frame);
-    const errorPageFailed = failed && (errorPageAsked || showsErrorPage(frame));
-    errorPageAsked = false;
-    if (failed) {
-      if (errorPageFailed) showBuiltInErrorPage(frame, errorTexts, colours);
-      else askErrorPage('replace');
-      watchNext();
+  const failed = () => {
+    shown = { kind: 'unguarded' };
+    if (errorPageAsked) {
+      // The error page could not be shown either: the app's own copy.
+      errorPageAsked = false;
+      showingBuiltIn = true;
+      showBuiltInErrorPage(frame, errorTexts, colours);
       return;
     }
-    guardCurrent();
+    askErrorPage('replace');
+  };
+
+  const loaded = () => {
+    errorPageAsked = false;
     if (onScreen) markPainted();
     else loadedUnseen = true;
+  };
+
+  frame.addEventListener('load', () => {
+    if (disposed) return;
+    clearTimeout(graceTimer);
+    const unguarded = expectUnguarded;
+    expectUnguarded = undefined;
+    if (showingBuiltIn) {
+      shown = { kind: 'blank' };
+      return;
+    }
+    if (spokeSinceLoad) {
+      spokeSinceLoad = false;
+      loaded();
+      return;
+    }
+    if (unguarded) {
+      shown = { kind: 'blank' };
+      loaded();
+      if (unguarded.kind === 'file')
+        void unguarded.exists.then((exists) => {
+          if (!exists && !disposed) failed();
+        });
+      return;
+    }
+    // The document's first word is posted before its load, but may be
+    // delivered just after it (the frame's own process).
+    graceTimer = setTimeout(() => {
+      if (disposed) return;
+      if (spokeSinceLoad) {
+        spokeSinceLoad = false;
+        loaded();
+      } else failed();
+    }, LOAD_GRACE_MS);
   });
   frame.src = options.src;
-  watchNext();
+
+  /** Resolves with the first message `accept` takes, or undefined after `ms`. */
+  const nextMessage = (accept: (message: FromArticle) => boolean, ms: number, orLoad = false) =>
+    new Promise<FromArticle | 'load' | undefined>((resolve) => {
+      const done = (value: FromArticle | 'load' | undefined) => {
+        clearTimeout(timer);
+        listeners.delete(listener);
+        frame.removeEventListener('load', onLoad);
+        resolve(value);
+      };
+      const listener = (message: FromArticle) => {
+        if (accept(message)) done(message);
+      };
+      const onLoad = () => {
+        if (orLoad) done('load');
+      };
+      const timer = setTimeout(() => done(undefined), ms);
+      listeners.add(listener);
+      frame.addEventListener('load', onLoad);
+    });
 
   return {
     element: frame,
@@ -105,10 +243,31 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       if (loadedUnseen) markPainted();
       loadedUnseen = false;
     },
+    goBack: async () => {
+      if (disposed) return true;
+      if (shown.kind === 'blank') {
+        // A document without the guard (a picture, a blank page) was reached
+        // from the article's pages: its entry is the last of the window's
+        // history, and the window's own back returns to the page before it.
+        history.back();
+        await nextMessage((m) => m.kind === 'ready', BACK_LANDING_MS, true);
+        return false;
+      }
+      if (shown.kind !== 'guarded' || !shown.canGoBack) return true;
+      const request = nextBackRequest++;
+      const answer = nextMessage((m) => m.kind === 'back' && m.request === request, BACK_ANSWER_MS);
+      send({ kind: 'back', request });
+      const reply = await answer;
+      if (reply === undefined || reply === 'load' || reply.kind !== 'back' || !reply.went) return true;
+      // Another document of the article, or another entry of this one.
+      await nextMessage((m) => m.kind === 'ready' || m.kind === 'entry', BACK_LANDING_MS, true);
+      return false;
+    },
     dispose: () => {
       disposed = true;
-      stopWatching();
-      guarded.undo();
+      clearTimeout(graceTimer);
+      listeners.clear();
+      window.removeEventListener('message', onMessage);
       frame.remove();
     },
   };

@@ -49,23 +49,27 @@ export async function recordExternalLaunches(page: Page): Promise<() => Promise<
   return () => page.evaluate(() => (window as unknown as { __launches: string[][] }).__launches);
 }
 
+/** The origin the app shows its articles from: its server under the articles' host name. */
+export function articleOrigin(page: Page): string {
+  const app = new URL(page.url());
+  return `${app.protocol}//articles.localhost${app.port ? `:${app.port}` : ''}`;
+}
+
 /** The web view of the visible page. */
 export function webView(page: Page): FrameLocator {
   return topPage(page).frameLocator('iframe');
 }
 
-/** Path (plus query) of the document in the visible page's web view, if the app can read it. */
-export function webViewPath(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const frame = document.querySelector<HTMLIFrameElement>('.app-page:not([aria-hidden]) iframe');
-    try {
-      const url = new URL(frame!.contentWindow!.location.href);
-      return url.pathname + url.search;
-    } catch {
-      // A document of another origin, such as the browser's own error page.
-      return '(not readable)';
-    }
-  });
+/** Path (plus query) of the document in the visible page's web view (the frame is another origin: the browser tells). */
+export async function webViewPath(page: Page): Promise<string> {
+  const frame = await topPage(page)
+    .locator('iframe')
+    .first()
+    .elementHandle({ timeout: 5000 })
+    .then((element) => element.contentFrame());
+  if (!frame) return '(no document)';
+  const url = new URL(frame.url());
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname + url.search : url.pathname;
 }
 
 export async function expectWebViewAt(page: Page, path: string): Promise<void> {

@@ -120,8 +120,13 @@ export class AndroidPhone {
       httpEnabled: capacitorConfig.plugins?.CapacitorHttp?.enabled === true,
       plugins,
     });
-    // WebViewCompat.addDocumentStartJavaScript with the app's origin as the only allowed origin.
-    await page.addInitScript({ content: `if (location.origin === ${JSON.stringify(options.serverUrl)}) {\n${script}\n}` });
+    // WebViewCompat.addDocumentStartJavaScript with the app's origin as the
+    // only allowed origin rule (Bridge.loadWebView): the WebView matches the
+    // rule against the frame's own origin, so a sandboxed frame, whose origin
+    // is opaque whatever its address, gets no bridge. The same rules decide
+    // where MessageHandler's web message listener puts `androidBridge`
+    // (addWebMessageListener), which the same script defines here.
+    await page.addInitScript({ content: `if (self.origin === ${JSON.stringify(options.serverUrl)}) {\n${script}\n}` });
     await serveInterceptor(page, options.serverUrl, () => phone.network);
     return phone;
   }
