@@ -81,7 +81,7 @@ test.describe("the article's frame started at the finger's touch", () => {
     const frames = await page.locator('iframe').elementHandles();
     const paths: string[] = [];
     for (const element of frames) {
-      const inPage = await element.evaluate((frame) => frame.closest('.app-page') !== null);
+      const inPage = await element.evaluate((frame: Element) => frame.closest('.app-page') !== null);
       if (inPage) continue;
       const frame = await element.contentFrame();
       paths.push(frame ? new URL(frame.url()).pathname : '');

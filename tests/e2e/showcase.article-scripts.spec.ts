@@ -5,6 +5,7 @@
 import { expect, test } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { webView } from './helpers/articles';
+import { fetchAsBrowser } from './helpers/network';
 
 const FIRST = '/custompage_1700001100_0a0b0c0d11';
 
@@ -22,7 +23,7 @@ test('an article runs scripts from the hosts the app folder lists, and no others
     },
   );
   await page.route(`**/downloaded_assets${FIRST}/index.html`, async (route) => {
-    const answer = await route.fetch();
+    const answer = await fetchAsBrowser(route);
     const scripts = [
       'https://widgets.example.org/w.js?flag=listed',
       'https://player.video-cdn.example/p.js?flag=subdomain',
