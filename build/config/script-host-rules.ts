@@ -27,11 +27,13 @@ const NO_NUMBER_AT_END = /^(?!(?:.*\.)?(?:\d+|0x[0-9a-f]*)$)/;
 
 const SAY_FORM = 'must be a host name in lower case such as "www.youtube.com", or "*." and one (no scheme, port or path)';
 
+const AN_IP_ADDRESS = 'is an IP address: list the host name the scripts are served from';
+
 const input = (issue: { input?: unknown }) => String(issue.input);
 const baseOf = (host: string) => host.replace(/^\*\./, '');
 
 function formProblem(host: string): string {
-  if (isIP(host.replace(/^\[(.*)\]$/, '$1'))) return `${JSON.stringify(host)} is an IP address: list the host name the scripts are served from`;
+  if (isIP(host.replace(/^\[(.*)\]$/, '$1'))) return `${JSON.stringify(host)} ${AN_IP_ADDRESS}`;
   if (HOST_FORM.test(host.toLowerCase())) return `must be in lower case (${JSON.stringify(host.toLowerCase())})`;
   if (HOST_FORM.test(host.replace(/\.$/, ''))) return `ends in a dot: write the host without it (${JSON.stringify(host.replace(/\.$/, ''))})`;
   return SAY_FORM;
@@ -51,11 +53,11 @@ function singleLabelProblem(host: string): string {
 
 function numberAtEndProblem(host: string): string {
   return isIP(host) === 4
-    ? `"${host}" is an IP address: list the host name the scripts are served from`
+    ? `${JSON.stringify(host)} ${AN_IP_ADDRESS}`
     : `"${host}" ends in a number, so a browser reads it as an IP address: list a host name`;
 }
 
-/** Whether `host` is on the public-suffix list (its private part too: "github.io"), bundled with tldts. */
+/** Whether `host` is a public suffix, by the list bundled in tldts (its private part too: "github.io"). */
 function isPublicSuffix(host: string): boolean {
   return getDomain(host, { allowPrivateDomains: true }) === null;
 }
