@@ -52,6 +52,28 @@ describe('checking a folder without building it', () => {
     expect(ok).toBe(false);
     expect(lines.join('\n')).toMatch(/has 2 problems:\n {2}appName: required field missing\n {2}versionCode: /);
   });
+
+  it('names every script host and interface text the docs rule out, all in one report', () => {
+    const folder = tempDir();
+    writeNewApp(folder, process.cwd());
+    const file = path.join(folder, 'app.json');
+    const app = JSON.parse(fs.readFileSync(file, 'utf8'));
+    app.articleScriptHosts = ['*.github.io', 'cdn.example.org', '10.0.0.1', 'cdn.example.org'];
+    app.interfaceTexts = { RELOAD: 'RELOAD'.repeat(20_000), Back: ' ', About: '\u202Etuoba' };
+    fs.writeFileSync(file, JSON.stringify(app));
+    const { ok, lines } = checkApp(folder);
+    expect(ok).toBe(false);
+    const [heading, ...problems] = lines.join('\n').split('\n');
+    expect(heading).toMatch(/has 6 problems:$/);
+    expect(problems.map((line) => line.trim().split(': ')[0])).toEqual([
+      'interfaceTexts.Back',
+      'interfaceTexts.About',
+      'interfaceTexts.RELOAD',
+      'articleScriptHosts[0]',
+      'articleScriptHosts[2]',
+      'articleScriptHosts[3]',
+    ]);
+  });
 });
 
 describe('the schema file an editor reads', () => {

@@ -2,10 +2,11 @@
 // forms of colours, ids and service settings. Cross-references between fields
 // are checked separately (graph-rules.ts), on whatever part of the file parses.
 import { z } from 'zod';
-import { BUILT_IN_TEXT_KEYS } from '../../src/core/interface-texts.ts';
+import { interfaceTextsSchema } from './interface-text-rules.ts';
+import { articleScriptHost } from './script-host-rules.ts';
 import {
   ACCOUNT_ID, ACTION_COMMANDS, ACTION_ICON_FONTS, ACTION_NAMES, AD_UNIT_ID, ADS_APP_ID, ARGB_TEXT, CRASH_REPORT_DSN,
-  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SCRIPT_HOST, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
+  FONT_FAMILIES, FONT_WEIGHTS, HTTPS_HOST_URL, MAX_COLUMNS, ICON_FONT_FAMILIES, LANGUAGE_TAG, LEADING_BUTTONS, SHORT_ID, TEXT_ROLE_NAMES, UUID_TEXT, WEB_URL,
 } from './value-forms.ts';
 
 const argb = z.string().regex(ARGB_TEXT, 'colour must be "0x" and 8 hexadecimal digits (AARRGGBB)');
@@ -220,9 +221,12 @@ export const appConfigSchema = z.strictObject({
   errorPage: z.strictObject({ title: z.string().min(1), message: z.string().min(1) }).optional(),
   // The app's own words for the template's built-in texts, keyed by the
   // English text; a key that is no built-in text is refused (interface-text-rules.ts).
-  interfaceTexts: z.partialRecord(z.enum(BUILT_IN_TEXT_KEYS), z.string().min(1, 'must not be empty')).optional(),
-  // Hosts whose scripts article pages may load (over https); the build writes them into each page's policy.
-  articleScriptHosts: z.array(z.string().regex(SCRIPT_HOST, 'must be a host name in lower case such as "www.youtube.com", or "*." and one (no scheme, port or path)')).optional(),
+  interfaceTexts: interfaceTextsSchema.optional(),
+  // Hosts whose scripts article pages may load (over https); the build writes
+  // them into each page's policy. A host listed twice is refused too
+  // (script-host-rules.ts); entries must be in lower case, so the editor's
+  // exact uniqueness is the same rule.
+  articleScriptHosts: z.array(articleScriptHost, { error: 'must be a list of host names, such as ["www.youtube.com"]' }).meta({ uniqueItems: true }).optional(),
 });
 
 /** What the schema accepts: the app's loader reads this same shape (src/core/config/config-json.ts). */

@@ -134,7 +134,7 @@ describe('a broken configuration is rejected with the path of the field', () => 
     ['an article script host with a path', (c) => { c.articleScriptHosts = ['ok.example.org', 'widgets.example.org/w.js']; }, 'articleScriptHosts[1]: must be a host name'],
     ['an article script host that would end the policy', (c) => { c.articleScriptHosts = ["x.example.org; script-src *"]; }, 'articleScriptHosts[0]: must be a host name'],
     ['every host as an article script host', (c) => { c.articleScriptHosts = ['*']; }, 'articleScriptHosts[0]: must be a host name'],
-    ['an article script host in capitals', (c) => { c.articleScriptHosts = ['Widgets.Example.org']; }, 'articleScriptHosts[0]: must be a host name'],
+    ['an article script host in capitals', (c) => { c.articleScriptHosts = ['Widgets.Example.org']; }, 'articleScriptHosts[0]: must be in lower case'],
     ['a parent tile that opens another screen', (c) => { page(c, 0).cards[D].target = '/custompage_1700000200_0a0b0c0d02'; }, `activities[0].cards["${D}"].target: the tile keyed by a parent route opens its own screen`],
   ])('%s', (_name, mutate, expected) => {
     const { errors } = validateAppConfig(broken(mutate), MINI_DIR);
@@ -155,7 +155,7 @@ describe('the app\'s own interface texts', () => {
     ['a key in other letter case', { 'terms & conditions': 'AGB' },
       ['interfaceTexts["terms & conditions"]: not a built-in text (did you mean "Terms & Conditions"?)']],
     ['a word the app never shows', { Settings: 'Einstellungen' }, ['interfaceTexts.Settings: not a built-in text']],
-    ['an empty word', { 'NO THANKS': '' }, ['interfaceTexts["NO THANKS"]: must not be empty']],
+    ['an empty word', { 'NO THANKS': '' }, ['interfaceTexts["NO THANKS"]: is blank: write the app\'s word, or leave the key out to keep the English text']],
   ])('refuse %s, at its path', (_name, interfaceTexts, expected) => {
     expect(errorsWith(interfaceTexts)).toEqual(expected);
   });

@@ -20,6 +20,7 @@ import { checkGraph } from './graph-rules.ts';
 import { iconGlyphErrors } from './icon-glyphs.ts';
 import { picturesIn } from './picture-pixels.ts';
 import { checkRelease } from './release-rules.ts';
+import { repeatedScriptHostErrors } from './script-host-rules.ts';
 import { unusedSettingWarnings } from './unused-settings.ts';
 
 function describeIssue(issue: core.$ZodIssue, outer: PathSegment[] = []): string[] {
@@ -56,6 +57,7 @@ export function validateAppConfig(json: unknown, configDir: string, { release = 
     ...checkGraph(json),
     ...checkAssets(json, configDir),
     ...iconGlyphErrors(json),
+    ...repeatedScriptHostErrors(json),
     ...(release ? checkRelease(json) : []),
   ];
   const unique = [...new Set(errors)];

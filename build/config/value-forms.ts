@@ -27,9 +27,6 @@ export const HTTPS_HOST_URL = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9
 
 export const WEB_URL = /^https?:\/\/\S+$/;
 
-/** A host name in lower case, or "*." and one for all its subdomains: "www.youtube.com", "*.example.com". */
-export const SCRIPT_HOST = /^(?:\*\.)?[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
-
 /** Generated ids: kind, "_", creation time in seconds (10 digits), "_", 10 hex digits. */
 function generatedId(kind: string, prefix = ''): RegExp {
   return new RegExp(`^${prefix}${kind}_\\d{10}_[0-9a-f]{10}$`);
