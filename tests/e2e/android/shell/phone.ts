@@ -64,7 +64,14 @@ export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
   readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, loadMs: 150, requests: [] };
   /** The ads network's consent platform: outside the consent regions unless a test moves the phone. */
-  readonly consent: ConsentNetwork = { inConsentRegion: false, messageSetUp: true, reachable: true, answerMs: 100, requests: 0 };
+  readonly consent: ConsentNetwork = {
+    inConsentRegion: false,
+    messageSetUp: true,
+    reachable: true,
+    stalled: false,
+    answerMs: 100,
+    requests: 0,
+  };
   /** The user's answer as the consent platform keeps it on the phone. */
   readonly storedConsent: StoredConsent = { obtained: false };
   readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
