@@ -154,6 +154,24 @@ export class AndroidPhone {
     await bridge.pageCommitVisible();
   }
 
+  /**
+   * The WebView loads the app's page again while the activity and its
+   * plugins live on, as the app's own restart after a stopped run does
+   * (location.reload()); SharedPreferences and the plugins' state stay.
+   */
+  async reloadWebView(): Promise<void> {
+    const bridge = this.requireBridge();
+    bridge.runOnUiThread(() => bridge.pageStarted());
+    await bridge.mainThread.idle();
+    await this.page.reload();
+    await bridge.pageCommitVisible();
+  }
+
+  /** The plugin thread is kept busy from the next call of `call` ("Plugin.method") until the returned release. */
+  holdPluginThreadAt(call: string): () => void {
+    return this.requireBridge().holdPluginThreadAt(call);
+  }
+
   /** The user turns the phone: the activity stays (configChanges), its window gets the other shape and insets. */
   async rotate(): Promise<void> {
     const [bridge, window] = [this.requireBridge(), this.window!];
