@@ -15,6 +15,11 @@ const NAMED_FILES = {
   regex: '^\\.{1,2}/(?!.*\\.(ts|mjs|js|json)$)',
   message: 'Name the file with its extension (.ts): the config loader resolves no bare paths.',
 };
+// What tests stand on (an always-open ad gate, the seams' fakes) is no part of the app.
+const TEST_HELPERS = {
+  regex: '^\\.{1,2}/(.*/)?testing(/|$)',
+  message: 'Test helpers (testing/) stay out of the shipped app: the app has no open ad gate and no fake seam.',
+};
 const FEATURES = ['activities', 'ads', 'content'];
 const layerRules = [
   { folder: 'core', forbidden: ['app', 'dev', 'platform', ...FEATURES], why: 'The kernel imports only itself.' },
@@ -27,7 +32,10 @@ const layerRules = [
 ];
 
 function restrictedImports(forbidden, why, vendors) {
-  const patterns = forbidden.map((folder) => ({ regex: `^(\\.\\./)+${folder}(/|$)`, message: `${why} (no imports from src/${folder}/)` }));
+  const patterns = [
+    ...forbidden.map((folder) => ({ regex: `^(\\.\\./)+${folder}(/|$)`, message: `${why} (no imports from src/${folder}/)` })),
+    TEST_HELPERS,
+  ];
   return ['error', { patterns: vendors ? [...patterns, VENDOR_SDKS] : patterns }];
 }
 
@@ -104,6 +112,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The composition root and the preview make the run's objects: from the app's own modules only.
+    files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}', 'src/dev/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [VENDOR_SDKS, TEST_HELPERS] }] },
   },
   ...layerRules.map(({ folder, forbidden, why }) => ({
     // Tests may build their fixtures from any layer; the shipped code may not.

@@ -12,13 +12,6 @@ export interface AdRequestGate {
   subscribe(listener: () => void): () => void;
 }
 
-/** A gate that is always open: managers made without a consent answer (tests of their own rules). */
-export const OPEN_GATE: AdRequestGate = {
-  adsAllowed: true,
-  whenAdsAllowed: (request) => request(),
-  subscribe: () => () => {},
-};
-
 /** Whether a view may request its ad now; it re-renders when that changes. */
 export function useAdsAllowed(gate: AdRequestGate): boolean {
   return useSyncExternalStore(

@@ -7,6 +7,15 @@
 // write made while one of our steps back is under way waits for it, and
 // the writes go out in the order they were made once it has landed. A push
 // still waiting can be taken back without touching the history at all.
+//
+// A step back may also never land: a browser drops one with nothing to go
+// back to. So the mirror waits a bounded time for it and then counts it
+// lost: the history stayed where it was, on the entry the app has left, and
+// the next write takes that entry's place (a push is written as a replace),
+// so the browser's back still steps through the pages the app holds.
+
+/** How long a step back may take to land before it is counted lost (ms); a browser lands one in a few. */
+export const BACK_LANDING_BOUND_MS = 2000;
 
 export interface HistoryLike {
   readonly state: unknown;
@@ -28,6 +37,13 @@ type Step = { readonly kind: 'push' | 'replace'; readonly state: unknown; done?:
 export class HistoryMirror {
   private backsUnderWay = 0;
   private waiting: Step[] = [];
+  private landingDeadline: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A step back was lost: the history's current entry is one the app has
+   * left, until a write takes its place (a step back from it lands on the
+   * entry it was to leave, which the app has left too).
+   */
+  private onLeftEntry = false;
 
   constructor(private readonly history: HistoryLike | undefined) {}
 
@@ -65,19 +81,36 @@ export class HistoryMirror {
   landed(): boolean {
     if (this.backsUnderWay === 0) return false;
     this.backsUnderWay -= 1;
-    if (this.backsUnderWay === 0) {
-      const steps = this.waiting;
-      this.waiting = [];
-      for (const [index, step] of steps.entries()) {
-        this.run(step);
-        // A step back goes out and the rest waits for its landing again.
-        if (step.kind === 'back') {
-          this.waiting = [...steps.slice(index + 1), ...this.waiting];
-          break;
-        }
+    this.awaitLanding();
+    if (this.backsUnderWay === 0) this.release();
+    return true;
+  }
+
+  /** The steps back under way took longer than the bound: they are lost, and what waited for them goes out. */
+  private giveUp(): void {
+    this.landingDeadline = undefined;
+    this.backsUnderWay = 0;
+    this.onLeftEntry = true;
+    this.release();
+  }
+
+  /** (Re)starts the wait for the next landing while a step back is under way. */
+  private awaitLanding(): void {
+    clearTimeout(this.landingDeadline);
+    this.landingDeadline = this.backsUnderWay > 0 ? setTimeout(() => this.giveUp(), BACK_LANDING_BOUND_MS) : undefined;
+  }
+
+  private release(): void {
+    const steps = this.waiting;
+    this.waiting = [];
+    for (const [index, step] of steps.entries()) {
+      this.run(step);
+      // A step back goes out and the rest waits for its landing again.
+      if (step.kind === 'back') {
+        this.waiting = [...steps.slice(index + 1), ...this.waiting];
+        break;
       }
     }
-    return true;
   }
 
   private run(step: Step): void {
@@ -94,11 +127,14 @@ export class HistoryMirror {
         return;
       }
       this.backsUnderWay += 1;
+      this.awaitLanding();
       history.back();
       return;
     }
-    if (step.kind === 'push') history.pushState(step.state, '');
+    // After a lost step back, the entry the app has left takes the write.
+    if (step.kind === 'push' && !this.onLeftEntry) history.pushState(step.state, '');
     else history.replaceState(step.state, '');
+    this.onLeftEntry = false;
     step.done?.();
   }
 }

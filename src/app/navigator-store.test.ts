@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../core/navigation/navigator-types';
 import { NavigatorStore } from './navigator-store';
+import { BACK_LANDING_BOUND_MS } from './history-mirror';
 import { LateHistory } from './testing/late-history';
 
 const { exitApp } = vi.hoisted(() => ({ exitApp: vi.fn() }));
@@ -244,6 +245,20 @@ describe('the history mirror against a browser whose popstate comes late', () =>
     expect(names()).toEqual(['/home']);
     expect(history.leftTheApp).toBe(false);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("a page popped while the browser drops its step back: the next page's entry is still written, and the browser's back pops that page", async () => {
+    const { store, history, names } = lateSetup();
+    store.push('/page');
+    history.dropsBacks = true;
+    store.pop();
+    store.push('/about');
+    await vi.advanceTimersByTimeAsync(BACK_LANDING_BOUND_MS);
+    expect(history.entries).toEqual([{ navIndex: 0 }, { navIndex: 1 }]);
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual(['/home']);
+    expect(history.leftTheApp).toBe(false);
   });
 
   it("an overlay opened while a back is under way is left by the browser's back once it is written", async () => {

@@ -5,6 +5,7 @@ import { InterstitialManager } from '../interstitials/interstitial-manager';
 import { AdControlClient, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './ad-control-client';
 import { installFakeAdControlHttp, type FakeAdControlHttp } from '../../platform/testing/fake-ad-control-http';
 import { settle } from '../testing/settle';
+import { OPEN_GATE } from '../testing/open-gate';
 
 const lifecycle = vi.hoisted(() => ({ listeners: [] as ((state: AppLifecycleState) => void)[] }));
 vi.mock('../../platform/lifecycle', () => ({
@@ -48,12 +49,12 @@ afterEach(() => {
 
 describe('AdControlClient construction', () => {
   it('asking for the client before the bootstrap made one fails with "No initialized"', () => {
-    expect(() => new InterstitialManager().adControl).toThrow('No initialized');
+    expect(() => new InterstitialManager(OPEN_GATE).adControl).toThrow('No initialized');
   });
 
   it('observes the lifecycle and pings at once', async () => {
     const client = new AdControlClient(undefined, settings);
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(OPEN_GATE);
     manager.adControl = client;
     expect(manager.adControl).toBe(client);
     expect(lifecycle.listeners).toHaveLength(1);
@@ -76,7 +77,7 @@ describe('AdControlClient construction', () => {
   });
 
   it('a later client replaces the one a manager reads', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(OPEN_GATE);
     manager.adControl = new AdControlClient(undefined, settings);
     const second = new AdControlClient(undefined, settings);
     manager.adControl = second;

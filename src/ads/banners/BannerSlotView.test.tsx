@@ -10,6 +10,7 @@ import { pageActivity } from '../testing/activity-fixture';
 import { installFakeMobileAds, type FakeMobileAds } from '../../platform/testing/fake-mobile-ads';
 import { settle as settleChains } from '../testing/settle';
 import { manualGate } from '../testing/manual-gate';
+import { OPEN_GATE } from '../testing/open-gate';
 
 const UNIT_A = 'ca-app-pub-0000000000000000/0000000001';
 const UNIT_B = 'ca-app-pub-0000000000000000/0000000002';
@@ -21,7 +22,7 @@ let manager: BannerManager;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   ads = installFakeMobileAds();
-  manager = new BannerManager();
+  manager = new BannerManager(OPEN_GATE);
 });
 
 afterEach(() => {

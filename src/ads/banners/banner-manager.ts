@@ -3,7 +3,7 @@
 import type { Activity } from '../../core/config/activity-model';
 import type { BannerAdUnit } from '../../core/config/ad-units';
 import type { NavigationListener } from '../../core/navigation/navigation-gate';
-import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
+import type { AdRequestGate } from '../ad-request-gate';
 import { adUnitState, type AdUnitState } from '../ad-unit-state';
 import { pickShuffled } from '../random-pick';
 
@@ -12,8 +12,8 @@ const BANNER_NETWORK = 'adMobBanner';
 export class BannerManager implements NavigationListener {
   readonly units: AdUnitState[] = [];
 
-  /** `requests`: what the views of its units wait for before they request an ad. */
-  constructor(readonly requests: AdRequestGate = OPEN_GATE) {}
+  /** `requests`: the consent's gate, which the views of its units wait behind before they request an ad (required). */
+  constructor(readonly requests: AdRequestGate) {}
 
   /** Takes a configured unit over; returns its run-time state. */
   addUnit(unit: BannerAdUnit): AdUnitState {

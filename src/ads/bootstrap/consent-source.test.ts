@@ -10,6 +10,7 @@ vi.mock('../../platform/lifecycle', () => ({
   onAppLifecycleChange: (listener: (state: 'paused' | 'resumed') => void) => lifecycle.listeners.push(listener),
 }));
 const resume = () => lifecycle.listeners.forEach((listener) => listener('resumed'));
+const pause = () => lifecycle.listeners.forEach((listener) => listener('paused'));
 
 const REQUIRED: ConsentInfo = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequired: true, formAvailable: true };
 const OBTAINED: ConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true };
@@ -122,6 +123,66 @@ describe('ConsentSource', () => {
     resume();
     await settle();
     expect(ads.consent.requestInfo).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a question that has not answered when the app is paused', () => {
+    /** Each call of requestInfo waits until the test answers it. */
+    function unansweredQuestions() {
+      const answers: Array<(info: ConsentInfo) => void> = [];
+      ads.consent.requestInfo.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      return answers;
+    }
+
+    it('is asked again on resume, once, and the answer lets the requests out once', async () => {
+      const answers = unansweredQuestions();
+      const { consent, seen } = await asked();
+      pause();
+      resume();
+      resume();
+      await settle();
+      expect(ads.consent.requestInfo).toHaveBeenCalledTimes(2);
+      answers[1](OBTAINED);
+      await settle();
+      expect(consent.adsAllowed).toBe(true);
+      expect(seen).toEqual(['answer false', 'request']);
+      // The question left behind answers at last: it changes nothing.
+      answers[0]({ ...REQUIRED, formAvailable: true });
+      await settle();
+      expect(ads.consent.showFormIfRequired).not.toHaveBeenCalled();
+      expect(consent.adsAllowed).toBe(true);
+      expect(seen).toEqual(['answer false', 'request']);
+    });
+
+    it('is asked again after each pause while none answers', async () => {
+      const answers = unansweredQuestions();
+      const { consent, seen } = await asked();
+      for (let round = 0; round < 2; round++) {
+        pause();
+        resume();
+      }
+      await settle();
+      expect(ads.consent.requestInfo).toHaveBeenCalledTimes(3);
+      answers[2](OBTAINED);
+      await settle();
+      expect(consent.adsAllowed).toBe(true);
+      expect(seen).toEqual(['answer false', 'request']);
+    });
+
+    it("is not asked again while its form is on screen: the form is the user's to answer", async () => {
+      ads.consent.requestInfo.mockResolvedValue(REQUIRED);
+      let answer: (info: ConsentInfo) => void = () => {};
+      ads.consent.showFormIfRequired.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { consent, seen } = await asked();
+      pause();
+      resume();
+      await settle();
+      expect(ads.consent.requestInfo).toHaveBeenCalledOnce();
+      expect(ads.consent.showFormIfRequired).toHaveBeenCalledOnce();
+      answer(OBTAINED);
+      await settle();
+      expect(consent.adsAllowed).toBe(true);
+      expect(seen).toEqual(['answer false', 'request']);
+    });
   });
 
   it('a change in the privacy options reaches the units; without the network the stored consent still counts', async () => {

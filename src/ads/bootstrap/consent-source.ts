@@ -6,10 +6,21 @@
 // app: the platform keeps the user's choice and the consent string the ads
 // SDK reads. A request that fails is no consent: no ads, and the network is
 // asked again when the app comes back to the foreground (or at next start).
+// So is a request still unanswered when the app leaves the foreground: one
+// the platform lost would otherwise hold every later question back for the
+// rest of the run. A form on screen is left to the user.
 import { onAppLifecycleChange } from '../../platform/lifecycle';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import type { ConsentInfo, ConsentPlatform } from '../../platform/mobile-ads/mobile-ads-types';
 import type { AdRequestGate } from '../ad-request-gate';
+
+/** One asking of the network, and the form it may bring. */
+interface Question {
+  /** The network has answered: the rest (a form the user answers) ends on its own. */
+  networkAnswered: boolean;
+  /** Given up on before the network answered: its answer, if it comes, changes nothing. */
+  dropped: boolean;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
@@ -22,21 +33,30 @@ export class ConsentSource implements AdRequestGate {
   /** The consent allows personalised ads; undefined until ads are allowed. */
   personalisedAllowed: boolean | undefined;
   private lastInfo: ConsentInfo | undefined;
+  private question: Question | undefined;
   private asking: Promise<void> | undefined;
-  private watchingResume = false;
+  private watchingLifecycle = false;
   private readonly waiting: Array<() => void> = [];
   private readonly answerListeners: Array<(allowed: boolean) => void> = [];
   private readonly listeners = new Set<() => void>();
 
   /** Asks the network (unless a question is under way); the answer arrives later. */
   refreshConsent(): void {
-    if (!this.watchingResume) {
-      this.watchingResume = true;
+    if (!this.watchingLifecycle) {
+      this.watchingLifecycle = true;
       onAppLifecycleChange((state) => {
-        if (state === 'resumed' && !this.adsAllowed) this.refreshConsent();
+        if (state === 'paused') this.dropUnanswered();
+        else if (!this.adsAllowed) this.refreshConsent();
       });
     }
-    this.asking ??= this.ask().finally(() => (this.asking = undefined));
+    if (this.question) return;
+    const question: Question = { networkAnswered: false, dropped: false };
+    this.question = question;
+    this.asking = this.ask(question).finally(() => {
+      if (this.question !== question) return;
+      this.question = undefined;
+      this.asking = undefined;
+    });
   }
 
   /** The question under way, for a caller that must wait for its end. */
@@ -74,10 +94,21 @@ export class ConsentSource implements AdRequestGate {
     }
   }
 
-  private async ask(): Promise<void> {
+  /** The app leaves the foreground: a request the network has not answered is asked again on resume. */
+  private dropUnanswered(): void {
+    const question = this.question;
+    if (!question || question.networkAnswered) return;
+    question.dropped = true;
+    this.question = undefined;
+    this.asking = undefined;
+  }
+
+  private async ask(question: Question): Promise<void> {
     try {
       const platform = (await getMobileAds()).consent;
       let info = await platform.requestInfo();
+      if (question.dropped) return;
+      question.networkAnswered = true;
       if (info.status === 'REQUIRED' && info.formAvailable) {
         const asked = info;
         // A form that cannot be shown leaves the consent as the network had it.

@@ -11,6 +11,7 @@ import { pageActivity } from '../testing/activity-fixture';
 import { installFakeAdControlHttp, type FakeAdControlHttp } from '../../platform/testing/fake-ad-control-http';
 import { installFakeMobileAds, type FakeMobileAds } from '../../platform/testing/fake-mobile-ads';
 import { settle } from '../testing/settle';
+import { OPEN_GATE } from '../testing/open-gate';
 
 vi.mock('../../platform/lifecycle', () => ({ onAppLifecycleChange: () => {} }));
 
@@ -38,7 +39,7 @@ afterEach(() => {
 
 /** A manager past warm-up (unless asked) with `unitCount` units whose first loads are outstanding. */
 async function setUp({ unitCount = 1, minInterval = 60000, threshold = 0, warmUp = false } = {}) {
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager(OPEN_GATE);
   client = new AdControlClient(manager, { baseUrl: 'https://ads.example.test', appKey: 'k', shortId: '0badc0de', enabled: true });
   manager.minInterval = minInterval;
   manager.warmUpEnabled = warmUp;

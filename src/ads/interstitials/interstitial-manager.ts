@@ -5,7 +5,7 @@ import type { Activity } from '../../core/config/activity-model';
 import type { InterstitialAdUnit } from '../../core/config/ad-units';
 import type { NavigationListener } from '../../core/navigation/navigation-gate';
 import type { AdControlClient } from '../ad-control/ad-control-client';
-import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
+import type { AdRequestGate } from '../ad-request-gate';
 import { loadInterstitial, showInterstitial, type InterstitialUnitState } from './interstitial-unit';
 
 const INTERSTITIAL_NETWORK = 'adMobInterstitial';
@@ -21,8 +21,8 @@ export class InterstitialManager implements NavigationListener {
   private pendingProceed: (() => void) | undefined;
   private client: AdControlClient | undefined;
 
-  /** `requests`: no load starts while it is closed (the consent does not allow ads yet). */
-  constructor(private readonly requests: AdRequestGate = OPEN_GATE) {}
+  /** `requests`: the consent's gate; no load starts while it is closed. Required: no manager asks before the consent allows it. */
+  constructor(private readonly requests: AdRequestGate) {}
 
   /** The ad-control client of this run; set by the ads bootstrap right after the manager is made. */
   get adControl(): AdControlClient {

@@ -13,7 +13,8 @@ import { NativeAdTile } from './NativeAdTile';
 import { installFakeMobileAds, type FakeMobileAds } from '../../platform/testing/fake-mobile-ads';
 import { settle as settleChains } from '../testing/settle';
 import { manualGate } from '../testing/manual-gate';
-import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
+import type { AdRequestGate } from '../ad-request-gate';
+import { OPEN_GATE } from '../testing/open-gate';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000009';
 let ads: FakeMobileAds;
@@ -30,7 +31,7 @@ afterEach(() => {
 const settle = () => act(settleChains);
 
 async function showTile(personalised = false, requests: AdRequestGate = OPEN_GATE) {
-  const unit = new NativeAdManager().addUnit({ ...nativeAdUnit(UNIT), personalised });
+  const unit = new NativeAdManager(requests).addUnit({ ...nativeAdUnit(UNIT), personalised });
   const onCardFailed = vi.fn();
   const view = render(
     <ThemeProvider theme={appConfig().theme}>

@@ -2,7 +2,7 @@
 // shows. Not a member of the navigation gate.
 import type { DashboardActivity } from '../../core/config/activity-model';
 import type { NativeAdUnit } from '../../core/config/ad-units';
-import { OPEN_GATE, type AdRequestGate } from '../ad-request-gate';
+import type { AdRequestGate } from '../ad-request-gate';
 import { adUnitState, type AdUnitState } from '../ad-unit-state';
 import { pickShuffled } from '../random-pick';
 
@@ -11,8 +11,8 @@ const NATIVE_NETWORK = 'adMobNative';
 export class NativeAdManager {
   readonly units: AdUnitState[] = [];
 
-  /** `requests`: what the views of its units wait for before they request an ad. */
-  constructor(readonly requests: AdRequestGate = OPEN_GATE) {}
+  /** `requests`: the consent's gate, which the views of its units wait behind before they request an ad (required). */
+  constructor(readonly requests: AdRequestGate) {}
 
   /** Takes a configured unit over; returns its run-time state. */
   addUnit(unit: NativeAdUnit): AdUnitState {

@@ -68,15 +68,25 @@ function attached(ads: ReturnType<typeof admobNativeAds>, box = cardBox({ left: 
 describe('native ads over the NativeAds plugin', () => {
   it('asks for one ad per card with its unit, personalisation and style, under an id of its own', () => {
     const { plugin } = fakePlugin();
-    const ads = admobNativeAds(plugin);
+    const ads = admobNativeAds(plugin, 'p');
     const first = attached(ads, undefined, true);
     attached(ads, undefined, false);
     first.controller.attach(first.box, VIEW);
     expect(plugin.loadAd.mock.calls.map(([options]) => options)).toEqual([
-      { id: 'native-1', adUnitId: 'unit-n', npa: true, style: VIEW.options },
-      { id: 'native-2', adUnitId: 'unit-n', npa: false, style: VIEW.options },
+      { id: 'native-p-1', page: 'p', adUnitId: 'unit-n', npa: true, style: VIEW.options },
+      { id: 'native-p-2', page: 'p', adUnitId: 'unit-n', npa: false, style: VIEW.options },
     ]);
     expect(first.states).toEqual(['loading']);
+  });
+
+  it('a new load of the page asks under ids no load before it used, naming its own load', () => {
+    // The plugin outlives a reload of the web view and may still hold a card of the page before.
+    const { plugin } = fakePlugin();
+    for (let load = 0; load < 3; load++) attached(admobNativeAds(plugin));
+    const asked = plugin.loadAd.mock.calls.map(([{ id, page }]) => ({ id, page }));
+    expect(new Set(asked.map(({ id }) => id)).size).toBe(3);
+    expect(new Set(asked.map(({ page }) => page)).size).toBe(3);
+    for (const { id, page } of asked) expect(id).toBe(`native-${page}-1`);
   });
 
   it.each<[string, NativeAdLoadState]>([
@@ -84,10 +94,10 @@ describe('native ads over the NativeAds plugin', () => {
     ['nativeAdFailedToLoad', 'loadError'],
   ])('the plugin event %s reaches only its own card, as %s', (event, state) => {
     const { plugin, emit } = fakePlugin();
-    const ads = admobNativeAds(plugin);
+    const ads = admobNativeAds(plugin, 'p');
     const first = attached(ads);
     const second = attached(ads);
-    emit(event, 'native-2');
+    emit(event, 'native-p-2');
     expect(first.states).toEqual(['loading']);
     expect(second.states).toEqual(['loading', state]);
   });
@@ -95,28 +105,28 @@ describe('native ads over the NativeAds plugin', () => {
   it('a load the plugin refuses is a failed load', async () => {
     const { plugin } = fakePlugin();
     plugin.loadAd.mockRejectedValueOnce(new Error('not implemented on android'));
-    const { states } = attached(admobNativeAds(plugin));
+    const { states } = attached(admobNativeAds(plugin, 'p'));
     await vi.waitFor(() => expect(states).toEqual(['loading', 'loadError']));
   });
 
   it('a card that goes destroys its ad, hears nothing more of it and is placed no more', () => {
     const { plugin, emit, placements } = fakePlugin();
-    const ads = admobNativeAds(plugin);
+    const ads = admobNativeAds(plugin, 'p');
     const { controller, states } = attached(ads);
     const other = attached(ads);
     controller.dispose();
     controller.dispose();
-    expect(plugin.destroyAd.mock.calls).toEqual([[{ id: 'native-1' }]]);
-    emit('nativeAdLoaded', 'native-1');
+    expect(plugin.destroyAd.mock.calls).toEqual([[{ id: 'native-p-1' }]]);
+    emit('nativeAdLoaded', 'native-p-1');
     expect(states).toEqual(['loading']);
     runFrame();
-    expect(placements.flat().map((placement) => placement.id)).toEqual(['native-2']);
+    expect(placements.flat().map((placement) => placement.id)).toEqual(['native-p-2']);
     other.controller.dispose();
   });
 
   it('a controller that goes before it is attached asks the plugin for nothing', () => {
     const { plugin } = fakePlugin();
-    const controller = admobNativeAds(plugin).createNativeAdController();
+    const controller = admobNativeAds(plugin, 'p').createNativeAdController();
     controller.dispose();
     controller.attach(cardBox({ left: 0, top: 0, width: 10, height: 10 }), VIEW);
     expect(plugin.loadAd).not.toHaveBeenCalled();
@@ -125,7 +135,7 @@ describe('native ads over the NativeAds plugin', () => {
 
   it('places every card once a frame, sending only the cards that moved', () => {
     const { plugin, placements } = fakePlugin();
-    const ads = admobNativeAds(plugin);
+    const ads = admobNativeAds(plugin, 'p');
     let top = 100;
     const moving = cardBox({ left: 0, top, width: 200, height: 200 });
     moving.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 200, height: 200 });
@@ -134,15 +144,15 @@ describe('native ads over the NativeAds plugin', () => {
     runFrame();
     expect(placements).toHaveLength(1);
     expect(placements[0].map(({ id, x, y, width, height, shown }) => ({ id, x, y, width, height, shown }))).toEqual([
-      { id: 'native-1', x: 0, y: 200, width: 400, height: 400, shown: true },
-      { id: 'native-2', x: 400, y: 200, width: 400, height: 400, shown: true },
+      { id: 'native-p-1', x: 0, y: 200, width: 400, height: 400, shown: true },
+      { id: 'native-p-2', x: 400, y: 200, width: 400, height: 400, shown: true },
     ]);
     top = 40;
     document.dispatchEvent(new Event('scroll'));
     document.dispatchEvent(new Event('scroll'));
     runFrame();
     expect(placements).toHaveLength(2);
-    expect(placements[1].map(({ id, y }) => ({ id, y }))).toEqual([{ id: 'native-1', y: 80 }]);
+    expect(placements[1].map(({ id, y }) => ({ id, y }))).toEqual([{ id: 'native-p-1', y: 80 }]);
     runFrame();
     expect(placements).toHaveLength(2);
   });
@@ -154,7 +164,7 @@ describe('native ads over the NativeAds plugin', () => {
     const { plugin, placements } = fakePlugin();
     const page = document.createElement('div');
     document.body.append(page);
-    attached(admobNativeAds(plugin), cardBox({ left: 0, top: 100, width: 200, height: 200 }, page));
+    attached(admobNativeAds(plugin, 'p'), cardBox({ left: 0, top: 100, width: 200, height: 200 }, page));
     runFrame();
     cover(page);
     await Promise.resolve(); // the mutation observer's turn
@@ -172,7 +182,7 @@ describe('native ads over the NativeAds plugin', () => {
     scroller.style.overflowY = 'auto';
     document.body.append(scroller);
     scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 56, width: 400, height: 700 });
-    attached(admobNativeAds(plugin), cardBox({ left: 0, top: 6, width: 400, height: 300 }, scroller));
+    attached(admobNativeAds(plugin, 'p'), cardBox({ left: 0, top: 6, width: 400, height: 300 }, scroller));
     runFrame();
     const [placement] = placements[0];
     expect([placement.y, placement.height, placement.visibleY, placement.visibleHeight]).toEqual([12, 600, 112, 500]);

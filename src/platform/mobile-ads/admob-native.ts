@@ -3,6 +3,13 @@
 // with the Google Mobile Ads SDK and draws it in a native view laid over
 // the web view; the page tells it where each card is (placeAds) whenever a
 // card moves, is cut off or is covered, and lets an ad go with its card.
+//
+// The plugin outlives a load of the page: the WebView may load it again
+// (the app's restart after a stopped run) while the activity lives, and a
+// loadAd the page before made just then can reach the plugin after the new
+// page started. So every card id carries a part of its own page load, and
+// each loadAd names that load, letting the plugin free what a page before
+// left behind (docs/android.md).
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { debugPrint } from '../../core/debug-print';
 import type { NativeAdController, NativeAdLoadState } from './mobile-ads-types';
@@ -13,8 +20,12 @@ interface AdEvent {
 }
 
 export interface NativeAdsPlugin {
-  /** Starts the load; the outcome arrives as "nativeAdLoaded" or "nativeAdFailedToLoad". */
-  loadAd(options: { id: string; adUnitId: string; npa: boolean; style: Readonly<Record<string, unknown>> }): Promise<void>;
+  /**
+   * Starts the load; the outcome arrives as "nativeAdLoaded" or
+   * "nativeAdFailedToLoad". `page`: the page load asking; the plugin frees
+   * the cards of any other load when a new one asks.
+   */
+  loadAd(options: { id: string; page: string; adUnitId: string; npa: boolean; style: Readonly<Record<string, unknown>> }): Promise<void>;
   placeAds(options: { ads: NativeAdPlacement[] }): Promise<void>;
   destroyAd(options: { id: string }): Promise<void>;
   addListener(
@@ -32,8 +43,17 @@ interface LiveAd {
   readonly emit: (state: NativeAdLoadState) => void;
 }
 
-/** The native ads of one run of the app; made once by the AdMob adapter. */
-export function admobNativeAds(plugin: NativeAdsPlugin = registerPlugin<NativeAdsPlugin>('NativeAds')): AdMobNativeAds {
+/** A part no other load of the page has: 64 random bits. */
+function newPageLoadId(): string {
+  const [high, low] = crypto.getRandomValues(new Uint32Array(2));
+  return `${high.toString(36)}${low.toString(36)}`;
+}
+
+/** The native ads of one run of the app (one load of the page); made once by the AdMob adapter. */
+export function admobNativeAds(
+  plugin: NativeAdsPlugin = registerPlugin<NativeAdsPlugin>('NativeAds'),
+  pageLoad: string = newPageLoadId(),
+): AdMobNativeAds {
   const live = new Map<string, LiveAd>();
   let nextId = 0;
   let listening = false;
@@ -73,12 +93,12 @@ export function admobNativeAds(plugin: NativeAdsPlugin = registerPlugin<NativeAd
       },
       attach(box, view) {
         if (disposed || id !== undefined) return;
-        const ownId = `native-${++nextId}`;
+        const ownId = `native-${pageLoad}-${++nextId}`;
         id = ownId;
         listen();
         live.set(ownId, { adUnitId: view.adUnitId, emit });
         emit('loading');
-        plugin.loadAd({ id: ownId, adUnitId: view.adUnitId, npa: nonPersonalized, style: view.options }).catch(() => {
+        plugin.loadAd({ id: ownId, page: pageLoad, adUnitId: view.adUnitId, npa: nonPersonalized, style: view.options }).catch(() => {
           // A plugin that cannot take the ad is a failed load: the card goes.
           live.get(ownId)?.emit('loadError');
         });

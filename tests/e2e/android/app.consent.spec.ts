@@ -63,6 +63,7 @@ test.describe('no consent, no ads', () => {
   for (const [name, network] of [
     ['the consent request fails (offline)', { inConsentRegion: true, reachable: false }],
     ['consent is required and no consent message is set up at the network', { inConsentRegion: true, messageSetUp: false }],
+    ['the consent request is never answered', { inConsentRegion: true, stalled: true }],
   ] as const) {
     test(`${name}: the app runs with no ad request, and asks again when it comes back to the foreground`, async ({ page, phone }) => {
       Object.assign(phone.consent, network);
@@ -72,10 +73,12 @@ test.describe('no consent, no ads', () => {
       expect(adRequestCalls(phone)).toEqual([]);
       expect(phone.consentForm()).toBeUndefined();
 
-      Object.assign(phone.consent, { reachable: true, messageSetUp: true });
+      Object.assign(phone.consent, { reachable: true, messageSetUp: true, stalled: false });
       phone.leave();
       phone.comeBack();
       await expect.poll(() => phone.consentForm()).toBe('consent');
+      // Asked once at start and once on coming back.
+      expect(consentCalls(phone)).toEqual(['AdMob.requestConsentInfo', 'AdMob.requestConsentInfo', 'AdMob.showConsentForm']);
       expect(adRequestCalls(phone)).toEqual([]);
       phone.answerConsentForm(true);
       await expect.poll(() => adRequestCalls(phone)).toEqual(STARTED);

@@ -118,3 +118,22 @@ test('the native ads go with the dashboard: leaving the app from it destroys the
   await expectAdsOverTheirCards(page, phone);
   expect(nativeRequests(phone)).toHaveLength(8);
 });
+
+test("a reload of the web view while the activity lives: the page before's late requests take nothing from the new page's cards", async ({ page, phone }) => {
+  // The cards wait for the consent, so their requests can be caught on their way to the plugin.
+  phone.consent.inConsentRegion = true;
+  await phone.launch();
+  await expect.poll(() => phone.consentForm()).toBe('consent');
+  const release = phone.holdPluginThreadAt('NativeAds.loadAd');
+  phone.answerConsentForm(true);
+  // The four requests and the cards' places have crossed the bridge; the plugin thread has not run them.
+  await expect.poll(() => phone.calls.filter((call) => call === 'NativeAds.loadAd')).toHaveLength(4);
+  await expect.poll(() => phone.calls.includes('NativeAds.placeAds')).toBe(true);
+  await phone.reloadWebView();
+  // The page before's calls reach the plugin after the new page started.
+  release();
+  await expectAdsOverTheirCards(page, phone);
+  await expect(topPage(page).getByTestId('native-ad-card')).toHaveCount(4);
+  expect(nativeRequests(phone)).toHaveLength(8);
+  expect(phone.nativeAdsPlugin().live).toBe(4);
+});

@@ -4,9 +4,12 @@
 // their work on the main thread; an ad is requested through AdLoader at
 // once and its frame stays hidden until the ad has loaded and the page has
 // placed it; a destroyed card drops a late ad and sends nothing more; the
-// activity's end destroys every card.
+// activity's end destroys every card, and so does a page that starts again
+// in the WebView (load: a WebViewListener's onPageStarted). Each loadAd
+// names its page load; the first of a new load frees the cards still held
+// of the load before (a late loadAd of that page made them).
 import type { JSObject, PluginCall } from '../shell/plugin-call';
-import { PluginDouble, type PluginMethodDouble } from '../shell/plugin-double';
+import { PluginDouble, type BridgeServices, type PluginMethodDouble } from '../shell/plugin-double';
 import type { AdsNetwork } from './admob-plugin';
 
 /** NativeAdPlacement.from: the page's numbers, sizes never below zero. */
@@ -71,6 +74,8 @@ export class NativeAdsPluginDouble extends PluginDouble {
   readonly id = 'NativeAds';
   readonly javaClass = 'com.marlint.brenlowdravintessararpapkzaririz.nativeads.NativeAdsPlugin';
   private readonly cards = new Map<string, Card>();
+  /** The page load whose cards are held. */
+  private page: string | undefined;
   /** Every card ever made, destroyed ones too, for the tests to read. */
   readonly history: Card[] = [];
 
@@ -108,18 +113,34 @@ export class NativeAdsPluginDouble extends PluginDouble {
     };
   }
 
+  override load(bridge: BridgeServices): void {
+    super.load(bridge);
+    // A page that starts (a reload) has no cards yet: the ads of the page before it go.
+    bridge.addWebViewListener({ onPageStarted: () => this.destroyAll() });
+  }
+
   override handleOnDestroy(): void {
+    this.destroyAll();
+  }
+
+  private destroyAll(): void {
     for (const card of this.cards.values()) card.destroyed = true;
     this.cards.clear();
   }
 
   private loadAd(call: PluginCall): void {
     const id = call.getString('id');
+    const page = call.getString('page');
     const adUnitId = call.getString('adUnitId');
-    if (id === undefined || adUnitId === undefined) return call.reject('loadAd needs an id and an adUnitId');
+    if (id === undefined || page === undefined || adUnitId === undefined) return call.reject('loadAd needs an id, a page and an adUnitId');
     const npa = call.getBoolean('npa', false) === true;
     const style = call.getObject('style') ?? {};
     this.bridge.runOnUiThread(() => {
+      // enterPage: a page load's calls all come before those of the load after it.
+      if (page !== this.page) {
+        this.destroyAll();
+        this.page = page;
+      }
       if (this.cards.has(id)) return call.reject(`an ad with the id ${id} is loaded already`);
       const card: Card = { id, adUnitId, npa, style, loaded: false, destroyed: false, impressed: false, placement: undefined, applied: [] };
       this.cards.set(id, card);

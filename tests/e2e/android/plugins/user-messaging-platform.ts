@@ -21,6 +21,8 @@ export interface ConsentNetwork {
   messageSetUp: boolean;
   /** The network can be reached; false: every request and form load fails. */
   reachable: boolean;
+  /** A consent-information request is taken and never answered (a connection that hangs). */
+  stalled: boolean;
   answerMs: number;
   /** Consent-information requests that reached the network. */
   requests: number;
@@ -81,6 +83,7 @@ export class UserMessagingPlatformDouble {
   /** ConsentInformation.requestConsentInfoUpdate: asks the network; the answer comes on the main thread. */
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: FormError) => void): void {
     const network = this.network;
+    if (network.stalled) return;
     setTimeout(() => {
       this.ui.runOnUiThread(() => {
         if (!network.reachable) return onFailure({ errorCode: 2, message: 'Error making request.' });

@@ -35,6 +35,8 @@ export class Bridge implements BridgeServices {
   private readonly savedCalls = new Map<string, PluginCall>();
   private delivery: Promise<void> = Promise.resolve();
   private readonly webViewListeners: WebViewListener[] = [];
+  /** Calls from which the plugin thread is kept busy, each until its release. */
+  private readonly holds: Array<{ readonly call: string; readonly until: Promise<void> }> = [];
   private dead = false;
 
   constructor(private readonly options: BridgeOptions) {
@@ -77,6 +79,11 @@ export class Bridge implements BridgeServices {
   private callPluginMethod(call: PluginCall): void {
     const event = call.methodName === 'addListener' ? `(${call.getString('eventName')})` : '';
     this.options.calls.push(`${call.pluginId}.${call.methodName}${event}`);
+    const hold = this.holds.findIndex((held) => held.call === `${call.pluginId}.${call.methodName}`);
+    if (hold >= 0) {
+      const [{ until }] = this.holds.splice(hold, 1);
+      this.pluginThread.post(() => until);
+    }
     const plugin = this.plugins.get(call.pluginId);
     if (!plugin) {
       this.problem(`unable to find plugin : ${call.pluginId}`);
@@ -140,9 +147,31 @@ export class Bridge implements BridgeServices {
     for (const plugin of this.plugins.values()) plugin.handleOnStart();
   }
 
+  /**
+   * The plugin thread is busy (another plugin's slow method, a disk read)
+   * from the next call of `call` ("Plugin.method") until the returned
+   * release: that call and every one after it wait, in order.
+   */
+  holdPluginThreadAt(call: string): () => void {
+    let release = () => {};
+    this.holds.push({ call, until: new Promise<void>((resolve) => (release = resolve)) });
+    return () => release();
+  }
+
+  /**
+   * BridgeWebViewClient.onPageStarted (main thread): the WebView loads a
+   * page again while the activity lives. Bridge.reset forgets the saved
+   * calls and every plugin's listeners, then the WebView listeners hear it.
+   */
+  pageStarted(): void {
+    this.savedCalls.clear();
+    for (const plugin of this.plugins.values()) plugin.dropListeners();
+    for (const listener of this.webViewListeners) listener.onPageStarted?.();
+  }
+
   /** BridgeWebViewClient.onPageCommitVisible: the WebView shows the new page. */
   async pageCommitVisible(): Promise<void> {
-    for (const listener of this.webViewListeners) await listener.onPageCommitVisible();
+    for (const listener of this.webViewListeners) await listener.onPageCommitVisible?.();
   }
 
   /** BridgeActivity.onConfigurationChanged (the activity stays across a rotation), then the window's insets pass. */

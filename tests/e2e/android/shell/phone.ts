@@ -64,7 +64,14 @@ export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
   readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, loadMs: 150, requests: [] };
   /** The ads network's consent platform: outside the consent regions unless a test moves the phone. */
-  readonly consent: ConsentNetwork = { inConsentRegion: false, messageSetUp: true, reachable: true, answerMs: 100, requests: 0 };
+  readonly consent: ConsentNetwork = {
+    inConsentRegion: false,
+    messageSetUp: true,
+    reachable: true,
+    stalled: false,
+    answerMs: 100,
+    requests: 0,
+  };
   /** The user's answer as the consent platform keeps it on the phone. */
   readonly storedConsent: StoredConsent = { obtained: false };
   readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
@@ -150,6 +157,24 @@ export class AndroidPhone {
     if (this.launches === 1) await this.page.goto(path);
     else await this.page.reload();
     await bridge.pageCommitVisible();
+  }
+
+  /**
+   * The WebView loads the app's page again while the activity and its
+   * plugins live on, as the app's own restart after a stopped run does
+   * (location.reload()); SharedPreferences and the plugins' state stay.
+   */
+  async reloadWebView(): Promise<void> {
+    const bridge = this.requireBridge();
+    bridge.runOnUiThread(() => bridge.pageStarted());
+    await bridge.mainThread.idle();
+    await this.page.reload();
+    await bridge.pageCommitVisible();
+  }
+
+  /** The plugin thread is kept busy from the next call of `call` ("Plugin.method") until the returned release. */
+  holdPluginThreadAt(call: string): () => void {
+    return this.requireBridge().holdPluginThreadAt(call);
   }
 
   /** The user turns the phone: the activity stays (configChanges), its window gets the other shape and insets. */

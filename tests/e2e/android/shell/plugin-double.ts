@@ -30,9 +30,10 @@ export interface BridgeServices {
   requestApplyInsets(): void;
 }
 
-/** com.getcapacitor.WebViewListener, the part the plugins use. */
+/** com.getcapacitor.WebViewListener, the part the plugins use (each method does nothing unless overridden). */
 export interface WebViewListener {
-  onPageCommitVisible(): void | Promise<void>;
+  onPageStarted?(): void;
+  onPageCommitVisible?(): void | Promise<void>;
 }
 
 export abstract class PluginDouble {
@@ -69,6 +70,11 @@ export abstract class PluginDouble {
   handleOnPause(): void {}
   handleOnResume(): void {}
   handleOnDestroy(): void {}
+
+  /** Plugin.removeAllListeners(), as Bridge.reset calls it: the page's listeners are gone, retained events stay. */
+  dropListeners(): void {
+    this.eventListeners.clear();
+  }
 
   /** Plugin.notifyListeners. */
   protected notifyListeners(eventName: string, data?: JSObject, retainUntilConsumed = false): void {

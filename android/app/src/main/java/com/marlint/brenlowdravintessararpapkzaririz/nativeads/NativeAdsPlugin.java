@@ -23,12 +23,19 @@ import org.json.JSONObject;
  * each ad is a native view in a layer over the web view, as the AdMob
  * plugin's banner is. Events: "nativeAdLoaded", "nativeAdFailedToLoad",
  * "nativeAdImpression", "nativeAdClicked", each with the card's id.
+ *
+ * The plugin outlives a load of the page: the WebView may load it again
+ * while the activity lives. Each loadAd names the page load that asks (and
+ * its ids carry it), so a card of the page before never stands in the way
+ * of the new page's cards.
  */
 @CapacitorPlugin(name = "NativeAds")
 public class NativeAdsPlugin extends Plugin {
 
     /** Touched on the main thread only. */
     private final Map<String, NativeAdCard> cards = new HashMap<>();
+    /** The page load whose cards are held (main thread). */
+    private String page;
     private FrameLayout layer;
     private final int[] webViewInWindow = new int[2];
     private final int[] layerInWindow = new int[2];
@@ -74,14 +81,16 @@ public class NativeAdsPlugin extends Plugin {
     @PluginMethod
     public void loadAd(PluginCall call) {
         String id = call.getString("id");
+        String page = call.getString("page");
         String adUnitId = call.getString("adUnitId");
-        if (id == null || adUnitId == null) {
-            call.reject("loadAd needs an id and an adUnitId");
+        if (id == null || page == null || adUnitId == null) {
+            call.reject("loadAd needs an id, a page and an adUnitId");
             return;
         }
         boolean nonPersonalized = Boolean.TRUE.equals(call.getBoolean("npa", false));
         NativeAdStyle style = NativeAdStyle.from(call.getObject("style", new JSObject()));
         bridge.executeOnMainThread(() -> {
+            enterPage(page);
             if (cards.containsKey(id)) {
                 call.reject("an ad with the id " + id + " is loaded already");
                 return;
@@ -136,6 +145,20 @@ public class NativeAdsPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         destroyAll();
+    }
+
+    /**
+     * The calls of a page reach the main thread in the order it made them,
+     * and all of them before any call of a page loaded after it (one plugin
+     * thread). So a loadAd of another page load is a new page's first: a card
+     * still held then is one the page before asked for after the new page had
+     * started (onPageStarted freed the others), and nothing will place it or
+     * let it go.
+     */
+    private void enterPage(String next) {
+        if (next.equals(page)) return;
+        destroyAll();
+        page = next;
     }
 
     private void destroyAll() {
