@@ -35,7 +35,8 @@ function filesUnder(dir: string): string[] {
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((file) => path.join(dir, file))
-    .filter((file) => fs.statSync(file).isFile());
+    .filter((file) => fs.statSync(file).isFile())
+    .sort();
 }
 
 /** The file's name in the app folder, as the builder knows it. */
