@@ -253,12 +253,12 @@ describe('the build refuses a document it cannot fence, naming the file and the 
     ],
     [
       'p/page.php',
-      'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml or .svg)',
+      'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml, .svg or .xml)',
       '\n  <html><script>a()</script>',
     ],
     [
       'p/page',
-      'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml or .svg)',
+      'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml, .svg or .xml)',
       '<!DOCTYPE html><p>x',
     ],
     ['p/a.svgz', 'a compressed SVG picture, which the build cannot read (save it as .svg)', 'compressed'],

@@ -96,7 +96,7 @@ export function servedArticleDocument(file: string, bytes: Uint8Array, head: Art
     if (extension === '.svgz') throw new DocumentRefused(['a compressed SVG picture, which the build cannot read (save it as .svg)']);
     if (startsWithMarkup(bytes))
       throw new DocumentRefused([
-        'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml or .svg)',
+        'it starts with markup, so a browser may show it as a page, but its name does not say which kind (name it .html, .xhtml, .svg or .xml)',
       ]);
     return undefined;
   } catch (error) {

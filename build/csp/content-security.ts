@@ -1,6 +1,6 @@
 // The Content-Security-Policies the build writes: one for the app's own
-// document, one into every article page (docs/security.md says why each
-// rule is there and what it cannot stop).
+// document, one for every article document (written by article-documents.ts;
+// docs/security.md says why each rule is there and what it cannot stop).
 import { createHash } from 'node:crypto';
 import { escapeHtmlAttribute } from './article-html.ts';
 import { list, record, screensOf, text } from '../config/loose-json.ts';
