@@ -139,6 +139,7 @@ export function checkArticleXml(text: string): void {
   const document = read(text);
   const pages = [...elementsOf(document.root)]
     .filter((element) => element.uri === XHTML_NS || element.uri === SVG_NS)
+    // The first says it; its children would only repeat it.
     .slice(0, 1)
     .map(
       (element) =>
