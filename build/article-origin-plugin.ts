@@ -1,15 +1,14 @@
 // Vite plugin for the articles' origin in the browser: the dev and preview
 // servers answer under the articles' host name too (every name under
-// "localhost" is this machine), and a document of the app folder asked for
-// under the app's own name comes with a sandbox: framed there, inside an
-// article, it would be the app, and could reach the app's window.
+// "localhost" is this machine), and a file of the app folder asked for under
+// the app's own name comes with a sandbox: a document of it framed there,
+// inside an article, would be the app, and could reach the app's window.
+// Pictures are what the app itself takes from there, and a picture is no
+// document: the policy changes nothing for them.
 import type { Connect, Plugin } from 'vite';
 import { ARTICLE_HOST } from '../src/core/article-messages.ts';
 
-/** Files of an app folder that a browser shows as a document and may run scripts in. */
-export const DOCUMENT_FILE = /\.(html?|xht(ml)?|svg|xml|xslt?)$/i;
-
-/** The policy of an app-folder document served under the app's own origin: an origin of its own, no scripts. */
+/** The policy of an app-folder file served under the app's own origin: as a document, an origin of its own, no scripts. */
 export const APP_ORIGIN_DOCUMENT_POLICY = 'sandbox';
 
 export function isArticleHost(host: string | undefined): boolean {
@@ -18,7 +17,7 @@ export function isArticleHost(host: string | undefined): boolean {
 
 export const sandboxAppOriginDocuments: Connect.NextHandleFunction = (req, res, next) => {
   const path = (req.url ?? '/').split(/[?#]/)[0];
-  if (path.startsWith('/downloaded_assets/') && DOCUMENT_FILE.test(path) && !isArticleHost(req.headers.host)) {
+  if (path.startsWith('/downloaded_assets/') && !isArticleHost(req.headers.host)) {
     res.setHeader('Content-Security-Policy', APP_ORIGIN_DOCUMENT_POLICY);
   }
   next();

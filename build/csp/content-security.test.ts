@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHosts, appPolicy, inlineScriptHashes, withArticleHead } from './content-security.ts';
+import { appHosts, appPolicy, inlineScriptHashes, withAppPolicy } from './content-security.ts';
 
 // sha256 of "x" and of "this.media='all'" (as openssl gives them).
 const HASH_X = "'sha256-LXEWQrcmsEQBYnyp+6wy9chTD7GQPMTbAiWHF5IaSIE='";
@@ -36,27 +36,9 @@ it("the hosts the app talks to: the ad-control host as its client asks it, the c
   });
 });
 
-describe("an article's policy goes before anything of the page", () => {
-  const TAGS = /<meta http-equiv="Content-Security-Policy" content="P"><script>[^<]*<\/script>/;
-  it.each([
-    [
-      'after a charset that opens the head',
-      '<!DOCTYPE html><html><head><meta charset="utf-8"><script>a()</script>',
-      '<!DOCTYPE html><html><head><meta charset="utf-8">#<script>a()</script>',
-    ],
-    [
-      'at the start of the head',
-      '<!DOCTYPE html><html><HEAD lang="x"><script>a()</script><meta charset="utf-8">',
-      '<!DOCTYPE html><html><HEAD lang="x">#<script>a()</script><meta charset="utf-8">',
-    ],
-    ['after <html> when there is no head', '<!DOCTYPE html><html lang="id"><p>x', '<!DOCTYPE html><html lang="id">#<p>x'],
-    ['after the doctype, never before it', '<!doctype html><p>x', '<!doctype html>#<p>x'],
-    ['at the start of a fragment', '<p>x</p>', '#<p>x</p>'],
-  ])('%s', (_where, page, expected) => {
-    expect(withArticleHead(page, 'P').replace(TAGS, '#')).toBe(expected);
-  });
-
-  it('writes the policy as an attribute value', () => {
-    expect(withArticleHead('<head>', `script-src "a" & <b>`)).toContain('content="script-src &quot;a&quot; &amp; &lt;b>"');
-  });
+// Where an article's policy goes, in each kind of document: article-documents.test.ts.
+it("the app document's policy follows its charset, written as an attribute value", () => {
+  expect(withAppPolicy('<head><meta charset="utf-8"><title>t</title>', `script-src "a" & <b>`)).toBe(
+    '<head><meta charset="utf-8">\n    <meta http-equiv="Content-Security-Policy" content="script-src &quot;a&quot; &amp; &lt;b>" /><title>t</title>',
+  );
 });

@@ -1,9 +1,9 @@
 // The Content-Security-Policies the build writes: one for the app's own
-// document, one into every article page (docs/security.md says why each
-// rule is there and what it cannot stop).
+// document, one for every article document (written by article-documents.ts;
+// docs/security.md says why each rule is there and what it cannot stop).
 import { createHash } from 'node:crypto';
 import { ARTICLE_HOST } from '../../src/core/article-messages.ts';
-import { ARTICLE_GUARD_SCRIPT } from './article-guard-script.ts';
+import { escapeHtmlAttribute } from './article-html.ts';
 import { list, record, screensOf, text } from '../config/loose-json.ts';
 
 const sha256 = (source: string) => `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
@@ -106,25 +106,10 @@ export function articlePolicy(scriptSources: readonly string[]): string {
   return `script-src ${["'self'", "'unsafe-inline'", "'unsafe-eval'", ...scriptSources].join(' ')}`;
 }
 
-const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** The policy and the early-open script at the top of an article page's head, before anything of the page. */
-export function withArticleHead(html: string, policy: string): string {
-  const tags = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}"><script>${ARTICLE_GUARD_SCRIPT}</script>`;
-  // After the page's charset when it opens the head, else after <head>, or
-  // where the parser would open the head: after <html>, else after the
-  // doctype (never before it: that would switch quirks mode on).
-  for (const opening of [/<head\b[^>]*>\s*<meta\s+charset=[^>]*>/i, /<head\b[^>]*>/i, /<html\b[^>]*>/i, /<!doctype[^>]*>/i]) {
-    const match = opening.exec(html);
-    if (match) return html.slice(0, match.index + match[0].length) + tags + html.slice(match.index + match[0].length);
-  }
-  return tags + html;
-}
-
 /** The app document's policy as the first element after its charset. */
 export function withAppPolicy(html: string, policy: string): string {
   const charset = /<meta\s+charset=[^>]*>/i.exec(html);
   if (!charset) throw new Error('index.html needs <meta charset> before the Content-Security-Policy');
   const at = charset.index + charset[0].length;
-  return `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />${html.slice(at)}`;
+  return `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${escapeHtmlAttribute(policy)}" />${html.slice(at)}`;
 }

@@ -42,3 +42,43 @@ test('an article runs scripts from the hosts the app folder lists, and no others
   expect(await body.getAttribute('data-lookalike')).toBeNull();
   expect(asked.sort()).toEqual(['player.video-cdn.example', 'widgets.example.org']);
 });
+
+// Pages of the first article's folder that put a script from an unlisted host
+// where a pattern looking for "<head>" would write the policy after it.
+test.describe('an article page gets its policy first, wherever it puts its scripts', () => {
+  for (const [file, heading] of [
+    ['skript-vor-dem-kopf.html', 'Skript vor dem Kopf'],
+    ['kopf-im-kommentar.html', 'Kopf im Kommentar'],
+    ['seite.xhtml', 'XHTML-Seite'],
+  ]) {
+    test(`${file}: the script from an unlisted host is refused`, async ({ page }) => {
+      const asked: string[] = [];
+      await page.route(
+        (url) => url.hostname === 'evil.example',
+        (route) => {
+          asked.push(route.request().url());
+          return route.fulfill({ contentType: 'text/javascript', body: 'document.documentElement.dataset.evil = "ran";' });
+        },
+      );
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy') && message.text().includes('https://evil.example/'))
+          refused.push(message.text());
+      });
+      // The article links to the page, as a relative link of its own would.
+      await page.route(`**/downloaded_assets${FIRST}/index.html`, async (route) => {
+        const answer = await route.fetch();
+        const link = `<a id="hostile" href="${file}">${heading}</a>`;
+        await route.fulfill({ response: answer, body: (await answer.text()).replace('</body>', `${link}</body>`) });
+      });
+      await page.goto('/');
+      await topPage(page).locator('.dashboard-tile').getByRole('button', { name: 'Erste Schritte' }).click();
+      await expectRoute(page, FIRST);
+      await webView(page).locator('#hostile').click();
+      await expect(webView(page).locator('h1')).toHaveText(heading);
+      await expect.poll(() => refused.length).toBe(1);
+      expect(asked).toEqual([]);
+      expect(await webView(page).locator('html').getAttribute('data-evil')).toBeNull();
+    });
+  }
+});
