@@ -2,7 +2,8 @@
 // A prefetched document stays in the browser's cache for some minutes even
 // when its server sends no cache headers, as the phone's asset server
 // does, so the frame then reads it from there instead of waiting for it.
-import { appFileUrl } from './frame-url';
+import { fileUrl } from './frame-url';
+import { articleFrameOrigins } from './guarded-frame';
 
 /** A prefetcher for one run of the app: each article's file is asked for once. */
 export function articlePrefetcher(target?: Document): (assetPath: string) => void {
@@ -10,7 +11,7 @@ export function articlePrefetcher(target?: Document): (assetPath: string) => voi
   return (assetPath) => {
     // Read at the tap: the build's first-screen render makes the slots with no document.
     const doc = target ?? document;
-    const href = appFileUrl(assetPath);
+    const href = fileUrl(articleFrameOrigins().article, assetPath);
     if (asked.has(href)) return;
     asked.add(href);
     const link = doc.createElement('link');

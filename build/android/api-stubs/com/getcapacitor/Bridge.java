@@ -20,4 +20,16 @@ public class Bridge {
     public void addWebViewListener(WebViewListener webViewListener) {
         throw new RuntimeException("Stub!");
     }
+
+    public String getHost() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WebViewLocalServer getLocalServer() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setWebViewClient(BridgeWebViewClient client) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -6,6 +6,8 @@ import android.os.Bundle;
 import androidx.appcompat.app.AppCompatActivity;
 
 public class BridgeActivity extends AppCompatActivity {
+    protected Bridge bridge;
+
     public BridgeActivity() {
         throw new RuntimeException("Stub!");
     }

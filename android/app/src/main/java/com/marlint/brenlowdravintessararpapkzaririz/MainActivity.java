@@ -12,5 +12,8 @@ public class MainActivity extends BridgeActivity {
         // join the bridge here, before BridgeActivity builds it.
         registerPlugin(NativeAdsPlugin.class);
         super.onCreate(savedInstanceState);
+        // Articles from an origin of their own (ArticleOriginWebViewClient
+        // says why), before the app's page can open one.
+        bridge.setWebViewClient(new ArticleOriginWebViewClient(bridge));
     }
 }

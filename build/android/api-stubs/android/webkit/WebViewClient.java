@@ -1,0 +1,16 @@
+// Compile-time stand-in, from https://developer.android.com/reference/android/webkit/WebViewClient
+package android.webkit;
+
+public class WebViewClient {
+    public WebViewClient() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        throw new RuntimeException("Stub!");
+    }
+}
