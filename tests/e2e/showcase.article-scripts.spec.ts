@@ -67,7 +67,7 @@ test.describe('an article page gets its policy first, wherever it puts its scrip
       });
       // The article links to the page, as a relative link of its own would.
       await page.route(`**/downloaded_assets${FIRST}/index.html`, async (route) => {
-        const answer = await route.fetch();
+        const answer = await fetchAsBrowser(route);
         const link = `<a id="hostile" href="${file}">${heading}</a>`;
         await route.fulfill({ response: answer, body: (await answer.text()).replace('</body>', `${link}</body>`) });
       });
