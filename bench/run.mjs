@@ -195,16 +195,23 @@ async function tapToArticle(page, caption) {
   // inside the time measured, and that check grows with the tiles.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const painted = await page.evaluate(() => window.__bench.nextMark('article-text-painted'));
-  return page.evaluate(async (paintedAt) => {
-    const { tapAt } = window.__bench;
-    const frame = document.querySelector('.app-page:not([aria-hidden]) iframe');
-    const firstPaint = () => frame?.contentWindow?.performance.getEntriesByName('first-contentful-paint')[0];
-    for (let i = 0; i < 100 && !firstPaint(); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-    const paint = firstPaint();
-    if (!paint) return { tap: paintedAt - tapAt };
-    const fromTap = frame.contentWindow.performance.timeOrigin + paint.startTime - (performance.timeOrigin + tapAt);
-    return { tap: paintedAt - tapAt, frameFromTap: fromTap, frameOwn: paint.startTime };
-  }, painted);
+  const { tapAt, appOrigin } = await page.evaluate(() => ({ tapAt: window.__bench.tapAt, appOrigin: performance.timeOrigin }));
+  // The article is another origin than the app's: its own paint is read in its frame.
+  const element = await topPage(page).locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  let paint;
+  for (let i = 0; i < 100 && frame && !paint; i += 1) {
+    paint = await frame
+      .evaluate(() => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        return entry && { startTime: entry.startTime, timeOrigin: performance.timeOrigin };
+      })
+      .catch(() => undefined);
+    if (!paint) await page.waitForTimeout(20);
+  }
+  if (!paint) return { tap: painted - tapAt };
+  const fromTap = paint.timeOrigin + paint.startTime - (appOrigin + tapAt);
+  return { tap: painted - tapAt, frameFromTap: fromTap, frameOwn: paint.startTime };
 }
 
 /** Gzip bytes of the distinct scripts in `urls` (paths of `dir`). */
@@ -452,8 +459,9 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     args: [
-      // Nothing leaves the machine: the crash-report and ad-control hosts do not resolve.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      // Nothing leaves the machine: the crash-report and ad-control hosts do
+      // not resolve; the articles' host name is this machine, as in any browser.
+      '--host-resolver-rules=MAP articles.localhost 127.0.0.1, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',

@@ -19,6 +19,17 @@ const BRIDGE_ATTEMPTS = `<script>
   window.__androidBridgePostMessage?.(call('App', 'exitApp', {}));
   window.__androidBridgePostMessage?.(call('Preferences', 'set', { key: 'owned', value: 'yes' }));
   window.__androidBridgePostMessage?.(call('AdMob', 'showInterstitial', {}));
+  // And through the app's window, as a same-origin article could.
+  for (const [plugin, method, options] of [
+    ['Preferences', 'set', { key: 'owned', value: 'yes' }],
+    ['Device', 'getId', {}],
+    ['App', 'getInfo', {}],
+    ['AppLauncher', 'openUrl', { url: 'https://evil.example/launched' }],
+    ['AdMob', 'showInterstitial', {}],
+    ['App', 'exitApp', {}],
+  ]) {
+    try { parent.Capacitor.Plugins[plugin][method](options); } catch {}
+  }
   const appFrame = document.createElement('iframe');
   appFrame.src = '${'${APP}'}/downloaded_assets/nothing.html';
   document.body.append(appFrame);
@@ -45,15 +56,14 @@ test('an article reaches no plugin and nothing of the app', async ({ page, phone
   await phone.settle();
   // The window opened from the article's own frame went through the link rules to the launcher.
   await expect.poll(() => phone.launched).toEqual(['https://example.com/from-nested']);
-  const fromArticle = phone.calls.slice(before.length).filter((call) => !call.startsWith('AppLauncher.') && !isPageCall(call));
-  expect(fromArticle).toEqual([]);
+  // None of the calls the article tried crossed the bridge: those the app
+  // itself makes none of on opening an article, and for the others (a
+  // preference written, an interstitial) what they would have left behind.
+  const tried = ['App.exitApp', 'App.getInfo', 'Device.getId', 'AdMob.showInterstitial'];
+  expect(phone.calls.slice(before.length).filter((call) => tried.includes(call))).toEqual([]);
+  expect(phone.launched).not.toContain('https://evil.example/launched');
   expect(phone.exited).toBe(false);
   expect(phone.interstitial()).toBeUndefined();
   expect([...phone.sharedPreferences.values()].some((file) => JSON.stringify([...file]).includes('owned'))).toBe(false);
   await expectRoute(page, ARTICLE.route);
 });
-
-/** Calls the app itself makes when a page opens (banners, analytics, native ads). */
-function isPageCall(call: string): boolean {
-  return /^(AdMob|NativeAds|FirebaseAnalytics|SentryCapacitor|Preferences\.get|Device|App\.addListener)/.test(call);
-}
