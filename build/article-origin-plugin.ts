@@ -8,8 +8,12 @@
 import type { Connect, Plugin } from 'vite';
 import { ARTICLE_HOST } from '../src/core/article-messages.ts';
 
-/** The policy of an app-folder file served under the app's own origin: as a document, an origin of its own, no scripts. */
-export const APP_ORIGIN_DOCUMENT_POLICY = 'sandbox';
+/**
+ * The policy of an app-folder file served under the app's own origin: as a
+ * document, an opaque origin of its own (never the app's), whose scripts
+ * (the articles' guard among them) may run but reach nothing.
+ */
+export const APP_ORIGIN_DOCUMENT_POLICY = 'sandbox allow-scripts allow-forms allow-modals';
 
 export function isArticleHost(host: string | undefined): boolean {
   return (host ?? '').replace(/:\d+$/, '').toLowerCase() === ARTICLE_HOST;

@@ -179,3 +179,35 @@ test('the app runs start, articles, About and the privacy page without one refus
   await expect(webView(page).locator('p')).toHaveText('remote');
   expect(await refused()).toEqual([]);
 });
+
+test("a file of the app folder framed by an article under the app's own name is no part of the app either", async ({ page }) => {
+  // The article frames its own page as the app's server has it under the
+  // app's name; that copy tries the app's window from there.
+  await page.route(
+    (url) => url.searchParams.has('under-app-name'),
+    async (route) => {
+      const answer = await fetchAsBrowser(route);
+      const probe = `<script>
+        let reached;
+        try { reached = 'reached: ' + top.document.title; } catch (error) { reached = error.name; }
+        parent.postMessage({ probe: reached, origin: self.origin }, '*');
+      </script>`;
+      await route.fulfill({ response: answer, body: (await answer.text()).replace('</body>', `${probe}</body>`) });
+    },
+  );
+  await withArticleBody(
+    page,
+    `<script>
+      addEventListener('message', (event) => { if (event.data && event.data.probe) window.__probe = event.data; });
+      const copy = document.createElement('iframe');
+      copy.src = location.ancestorOrigins[0] + location.pathname + '?under-app-name';
+      document.body.append(copy);
+    </script>`,
+  );
+  await openApp(page);
+  await openArticle(page, ARTICLE);
+  const frame = webView(page).locator('html');
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { __probe?: object }).__probe))
+    .toEqual({ probe: 'SecurityError', origin: 'null' });
+});

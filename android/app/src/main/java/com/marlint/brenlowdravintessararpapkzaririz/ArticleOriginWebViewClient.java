@@ -17,8 +17,8 @@ import java.util.Map;
  * only to frames of the app's origin, and take plugin calls only from the
  * main frame. This client serves the app's files under that second name from
  * Capacitor's own asset server, gives every file of the app folder served
- * under the app's name a sandbox (an article's document framed there would
- * be the app), and keeps a frame's navigations in its frame.
+ * under the app's name a sandbox, an opaque origin of its own (an article's
+ * document framed there would otherwise be the app), and keeps a frame's navigations in its frame.
  */
 public class ArticleOriginWebViewClient extends BridgeWebViewClient {
 
@@ -26,7 +26,7 @@ public class ArticleOriginWebViewClient extends BridgeWebViewClient {
     static final String ARTICLE_HOST = "articles.localhost";
 
     private static final String APP_FOLDER_PATH = "/downloaded_assets/";
-    private static final String SANDBOX_POLICY = "sandbox";
+    private static final String SANDBOX_POLICY = "sandbox allow-scripts allow-forms allow-modals";
 
     private final Bridge bridge;
 
