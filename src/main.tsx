@@ -5,6 +5,7 @@ import { bootstrapAds } from './ads/bootstrap/bootstrap-ads';
 import { initMobileAds } from './ads/bootstrap/init-mobile-ads';
 import { createAppServices, type AppServices } from './app/app-services';
 import { framedByRunningApp, markAppWindow } from './app/app-window';
+import { markEntryRan } from './app/first-screen-takeover';
 import type { AppConfig } from './core/config/app-config';
 import { silenceDebugPrint } from './core/debug-print';
 import { appConfig } from './app/load-config';
@@ -69,3 +70,7 @@ if (import.meta.env.MODE === 'e2e') {
 // the dev-only module is left out of every other build.
 if (import.meta.env.DEV) void import('./dev/dev-entry').then(({ startDevBuild }) => startDevBuild(main));
 else main();
+
+// Reached only when every module of the entry, and its start above, ran
+// without throwing: index.html's watch stops waiting for a failed start.
+markEntryRan();

@@ -4,6 +4,8 @@
 // `cause` errors, dedupe and the page's URL and user agent. Navigation
 // breadcrumbs are the app's own (see crash-reports.ts); the automatic
 // console/DOM/fetch breadcrumbs, timer wrapping and sessions stay out.
+// Reports go out through the fetch transport at the pace it takes them
+// (paced-transport.ts).
 import { version as reactVersion } from 'react';
 import {
   BrowserClient,
@@ -17,6 +19,7 @@ import {
   setCurrentClient,
   type BrowserOptions,
 } from '@sentry/react';
+import { FETCH_PACE, pacedTransport, PREPARING_LIMIT } from './paced-transport';
 
 type WebCrashReportOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'beforeSend'>;
 
@@ -25,7 +28,8 @@ export function startWebCrashReports(options: WebCrashReportOptions): void {
     ...options,
     integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration(), httpContextIntegration()],
     stackParser: defaultStackParser,
-    transport: makeFetchTransport,
+    transport: pacedTransport(makeFetchTransport, FETCH_PACE),
+    transportOptions: { bufferSize: PREPARING_LIMIT },
   });
   setCurrentClient(client);
   client.init();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The SDK module as crash-reports.ts sees it: every call recorded in order.
 const calls: unknown[][] = [];
-const sdk = vi.hoisted(() => ({ failingStarts: 0 }));
+const sdk = vi.hoisted(() => ({ failingStarts: 0, onCall: (_call: unknown[]) => {} }));
 vi.mock('./crash-reports-sdk', () => ({
   startSdk: vi.fn(async () => {
     calls.push(['start']);
@@ -11,13 +11,18 @@ vi.mock('./crash-reports-sdk', () => ({
       throw new Error('Failed to fetch dynamically imported module');
     }
   }),
-  capture: vi.fn(
-    (error: unknown, hint: unknown, handled = true, dropped?: unknown) =>
-      void calls.push(['capture', (error as Error).message, hint, handled, ...(dropped ? [dropped] : [])]),
+  capture: vi.fn((error: unknown, hint: unknown, handled = true, dropped?: unknown) =>
+    recorded(['capture', (error as Error).message, hint, handled, ...(dropped ? [dropped] : [])]),
   ),
-  breadcrumb: vi.fn((crumb: { data: unknown }) => void calls.push(['breadcrumb', crumb.data])),
-  setIdentity: vi.fn((userId: string) => void calls.push(['identity', userId])),
+  breadcrumb: vi.fn((crumb: { data: unknown }) => recorded(['breadcrumb', crumb.data])),
+  setIdentity: vi.fn((userId: string) => recorded(['identity', userId])),
 }));
+
+/** Records a call, then lets the test's hook act on it (throw, or call again). */
+function recorded(call: unknown[]): void {
+  calls.push(call);
+  sdk.onCall(call);
+}
 
 const options = { dsn: 'https://key@o1.ingest.example.io/1', release: 'a+1+1@1', beforeSend: <R>(report: R) => report };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,6 +36,7 @@ async function freshReporter() {
 beforeEach(() => {
   calls.length = 0;
   sdk.failingStarts = 0;
+  sdk.onCall = () => {};
 });
 // The hand-over runs a task after the start: let it end inside its own test.
 afterEach(settle);
@@ -150,5 +156,53 @@ describe('nothing lost while the crash reporter is not up', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('handing over what waited', () => {
+  it.each([
+    ['the identity', (call: unknown[]) => call[0] === 'identity'],
+    ['a breadcrumb', (call: unknown[]) => call[0] === 'breadcrumb'],
+    ['a report', (call: unknown[]) => call[0] === 'capture' && call[1] === 'first'],
+  ])('when %s throws, every call after it is still made and the SDK is up', async (_what, breaks) => {
+    sdk.onCall = (call) => {
+      if (breaks(call)) throw new Error('SDK broke');
+    };
+    const reporter = await freshReporter();
+    const observer = reporter.crashReportNavigatorObserver();
+    const started = reporter.startCrashReports(options, () => {
+      reporter.reportError(new Error('first'));
+      observer.didPush({ name: '/about', index: 1 }, { name: '/', index: 0 });
+      reporter.reportError(new Error('second'));
+    });
+    await started;
+    reporter.setReportingIdentity('329401', []);
+    await settle();
+    expect(calls.slice(1)).toEqual([
+      ['identity', '329401'],
+      ['capture', 'first', undefined, true],
+      ['breadcrumb', { state: 'didPush', from: '/', to: '/about' }],
+      ['capture', 'second', undefined, true],
+    ]);
+    // Up: a later report goes straight through.
+    reporter.reportError(new Error('later'));
+    expect(calls.at(-1)).toEqual(['capture', 'later', undefined, true]);
+  });
+
+  it('a report raised while the waiting ones are handed over is sent after them', async () => {
+    const reporter = await freshReporter();
+    sdk.onCall = (call) => {
+      if (call[1] === 'first') reporter.reportError(new Error('raised by the hand-over'));
+    };
+    await reporter.startCrashReports(options, () => {
+      reporter.reportError(new Error('first'));
+      reporter.reportError(new Error('second'));
+    });
+    await settle();
+    expect(calls.filter(([kind]) => kind === 'capture').map(([, message]) => message)).toEqual([
+      'first',
+      'second',
+      'raised by the hand-over',
+    ]);
   });
 });

@@ -103,9 +103,13 @@ async function loadSdk(options: CrashReportOptions): Promise<Sdk> {
   }
 }
 
-/** Hands over what waited, then lets calls through. */
+/** Hands over what waited, then lets calls through; a call that throws on the way stops neither. */
 function handOver(loaded: Sdk): void {
-  if (identity) loaded.setIdentity(...identity);
+  try {
+    if (identity) loaded.setIdentity(...identity);
+  } catch {
+    // The reports go without the identity rather than not at all.
+  }
   waiting.runOn(loaded);
   sdk = loaded;
 }

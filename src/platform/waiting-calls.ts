@@ -20,19 +20,35 @@ export const WAITING_LIMIT = 1000;
 
 export class WaitingCalls<T> {
   private calls: Array<(target: T) => void> = [];
+  /** How many of `calls` a hand-over under way has run. */
+  private ran = 0;
   private dropped = { reports: 0, breadcrumbs: 0 };
 
   constructor(private readonly limit = WAITING_LIMIT) {}
 
   add(kind: CallKind, call: (target: T) => void): void {
-    if (this.calls.length < this.limit) this.calls.push(call);
+    if (this.calls.length - this.ran < this.limit) this.calls.push(call);
     else if (kind === 'report') this.dropped.reports += 1;
     else this.dropped.breadcrumbs += 1;
   }
 
-  /** Runs every kept call on `target`, in order, and forgets them. */
+  /**
+   * Runs every kept call on `target`, in order, and forgets them; a call
+   * kept while they run (a report raised by one of them) runs after them.
+   * A call that throws costs only itself: the rest still run.
+   */
   runOn(target: T): void {
-    for (const call of this.calls.splice(0)) call(target);
+    while (this.ran < this.calls.length) {
+      const call = this.calls[this.ran];
+      this.ran += 1;
+      try {
+        call(target);
+      } catch {
+        // Nothing can report a broken call here; the calls after it matter more.
+      }
+    }
+    this.calls = [];
+    this.ran = 0;
   }
 
   /** What was dropped since the last time this was asked; undefined when nothing was. */

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, PICTURE_CAPTION, webView } from './helpers/articles';
 import { holdScripts, TAKEOVER_CASES, watchTakeover } from '../../bench/takeover.mjs';
+import { START_TIMEOUT_MS } from '../../build/first-screen/early-taps';
 
 const rootTakenOver = (page: Page) => expect(page.locator('#root')).not.toHaveAttribute('data-first-screen');
 
@@ -82,12 +83,37 @@ test.describe('the takeover of the first screen on every screen', () => {
   }
 });
 
+/** Ways one of the app's own scripts fails to run, as a server or network gives them. */
+const START_FAULTS: Record<string, (route: Route) => Promise<void>> = {
+  refused: (route) => route.abort('internetdisconnected'),
+  // Answered 200, but the connection dropped halfway: a SyntaxError, no element error event.
+  'cut in half': async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await route.fulfill({ response, body: body.subarray(0, Math.floor(body.length / 2)) });
+  },
+  empty: (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  'throwing as it runs': (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: 'throw new Error("broken build");' }),
+};
+
 test.describe('a first screen whose app cannot be loaded', () => {
-  for (const file of ['index', 'react', 'app-config']) {
-    test(`with ${file}-*.js refused, says the app could not start, answers a tap, and its reload starts the app`, async ({ page }) => {
-      const refused = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
-      const refuse = (route: Route) => route.abort('internetdisconnected');
-      await page.route(refused, refuse);
+  const cases: Array<[file: string, fault: keyof typeof START_FAULTS]> = [
+    ['index', 'refused'],
+    ['react', 'refused'],
+    ['app-config', 'refused'],
+    ['index', 'cut in half'],
+    ['react', 'cut in half'],
+    ['index', 'empty'],
+    ['react', 'empty'],
+    ['index', 'throwing as it runs'],
+    ['app-config', 'throwing as it runs'],
+  ];
+  for (const [file, fault] of cases) {
+    test(`with ${file}-*.js ${fault}, says the app could not start, answers a tap, and its reload starts the app`, async ({ page }) => {
+      const broken = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+      const breakIt = START_FAULTS[fault];
+      await page.route(broken, breakIt);
       await page.goto('/');
       const notice = page.getByRole('alertdialog', { name: 'The app could not start' });
       // A tap is answered, at the latest once the app has had its short while
@@ -98,7 +124,7 @@ test.describe('a first screen whose app cannot be loaded', () => {
       await expect(notice).toContainText('Check your internet connection');
       await expect(page.locator('#root')).toHaveAttribute('data-first-screen');
 
-      await page.unroute(refused, refuse);
+      await page.unroute(broken, breakIt);
       await notice.getByRole('button', { name: 'RELOAD' }).tap();
       await rootTakenOver(page);
       await expect(notice).toHaveCount(0);
@@ -106,6 +132,31 @@ test.describe('a first screen whose app cannot be loaded', () => {
       await expectRoute(page, ARTICLES.tentang.route);
     });
   }
+
+  test('an entry that never arrives is a failed start once the app has had its time, and goes when the entry comes after all', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const notice = page.getByRole('alertdialog', { name: 'The app could not start' });
+    await expect(topPage(page).getByRole('button', { name: ARTICLES.tentang.title })).toBeVisible();
+    await page.clock.runFor(START_TIMEOUT_MS - 1_000);
+    await expect(notice).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(notice).toBeVisible();
+    arrive();
+    await page.clock.resume();
+    await rootTakenOver(page);
+    await expect(notice).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: ARTICLES.tentang.title }).tap();
+    await expectRoute(page, ARTICLES.tentang.route);
+  });
 
   test('a slow start is no failure: no notice, and the tap opens its article once the app is up', async ({ page }) => {
     await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {

@@ -104,3 +104,41 @@ test.describe('errors from before the crash-report SDK is up', () => {
     expect(refused).toBe(2);
   });
 });
+
+test.describe('a burst of 50 errors, more than the SDK transport keeps in flight', () => {
+  const burst = [...Array(50).keys()].map((i) => `burst ${i}`);
+  const ofBurst = (sink: CrashSink) =>
+    sink.events.map((event) => event.exception?.values?.at(-1)?.value ?? '').filter((message) => message.startsWith('burst '));
+
+  for (const sdkUp of [false, true]) {
+    test(`${sdkUp ? 'with the SDK up' : 'before the SDK is up'}, every one arrives, none counted as dropped`, async ({ page }) => {
+      const sink = await CrashSink.attach(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      if (!sdkUp) {
+        await page.route(sdkChunk, async (route) => {
+          await held;
+          await route.continue();
+        });
+      } else release();
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+      if (sdkUp) {
+        await page.evaluate(() => (window as unknown as { __reportProbe(): void }).__reportProbe());
+        await sink.eventWithMessage('probe');
+      }
+      await page.evaluate((messages) => {
+        for (const message of messages) {
+          setTimeout(() => {
+            throw new Error(message);
+          });
+        }
+      }, burst);
+      release();
+      await expect.poll(() => ofBurst(sink).length, { timeout: 15_000 }).toBe(50);
+      expect(ofBurst(sink).sort()).toEqual([...burst].sort());
+      const counts = sink.events.flatMap((event) => Object.keys(event.extra ?? {}).filter((key) => key.startsWith('dropped')));
+      expect(counts).toEqual([]);
+    });
+  }
+});

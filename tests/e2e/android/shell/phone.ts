@@ -74,7 +74,8 @@ export class AndroidPhone {
   };
   /** The user's answer as the consent platform keeps it on the phone. */
   readonly storedConsent: StoredConsent = { obtained: false };
-  readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [] };
+  /** The native crash-report SDK's outbox; its sender needs 100 ms an envelope, a fair mobile network. */
+  readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [], sendMs: 100, lost: 0 };
   readonly analytics: AnalyticsState = { userId: undefined };
   /** URLs handed to other apps (Activity.startActivity). */
   readonly launched: string[] = [];
