@@ -25,6 +25,7 @@ import { SystemBarsPluginDouble, type SystemBarsConfig } from '../plugins/system
 import { AppWindow, DEFAULT_SCREEN, type ScreenFacts } from './app-window';
 import { UserMessagingPlatformDouble, type ConsentNetwork, type FormOnScreen, type StoredConsent } from '../plugins/user-messaging-platform';
 import { Bridge } from './bridge';
+import { serveLikeArticleOriginClient } from './article-origin-client';
 import { documentStartScript } from './js-export';
 import type { PluginDouble } from './plugin-double';
 
@@ -136,6 +137,7 @@ export class AndroidPhone {
     // (addWebMessageListener), which the same script defines here.
     await page.addInitScript({ content: `if (self.origin === ${JSON.stringify(options.serverUrl)}) {\n${script}\n}` });
     await serveInterceptor(page, options.serverUrl, () => phone.network);
+    await serveLikeArticleOriginClient(page, options.serverUrl);
     return phone;
   }
 
