@@ -37,7 +37,7 @@ export function articleFrameOrigins(
 /** How long a load may wait for its document's first word, which can come just after it. */
 export const LOAD_GRACE_MS = 300;
 /** How long a back request waits for the document's answer before the screen closes. */
-export const BACK_ANSWER_MS = 1500;
+export const BACK_ANSWER_MS = 3000;
 /** How long a back that went waits for the previous page to arrive. */
 export const BACK_LANDING_MS = 3000;
 
