@@ -6,10 +6,11 @@
 // not say it started (a missing file, a page from elsewhere) is replaced by
 // the error page. Kept apart from React so the frame can start loading at
 // the finger's touch and be handed to the page once it mounts.
-import { readFromArticle, ARTICLE_CHANNEL, type FromArticle, type ToArticle } from '../../core/article-messages';
 import type { ErrorTexts } from '../../core/config/app-config';
 import type { ErrorNoticeColours } from '../../core/ErrorNotice';
 import type { ArticleFrame } from '../../core/app-context';
+import type { FromArticle } from '../../core/article-messages';
+import { converseWith, type FrameConversation } from './frame-conversation';
 import { showBuiltInErrorPage, showErrorPage } from './frame-load';
 import { frameOrigins } from './article-origin';
 import { carriesGuard, ERROR_PAGE_PATH, fileUrl, frameTarget, linkText, parseUrl, type FrameOrigins } from './frame-url';
@@ -51,8 +52,6 @@ export interface GuardedFrameOptions {
   readonly origins: ReturnType<typeof articleFrameOrigins>;
 }
 
-type Unsent<T> = T extends unknown ? Omit<T, 'channel'> : never;
-
 /** What the app knows of the document in the frame. */
 type Shown =
   /** Nothing yet, or a document that did not say it started. */
@@ -89,7 +88,6 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
   let loadedUnseen = false;
   let disposed = false;
   let nextBackRequest = 1;
-  const listeners = new Set<(message: FromArticle) => void>();
   let graceTimer: ReturnType<typeof setTimeout> | undefined;
 
   const frame = doc.createElement('iframe');
@@ -98,10 +96,10 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
   frame.setAttribute('sandbox', origins.sandbox);
   Object.assign(frame.style, frameStyle, { border: '0' });
 
-  const send = (message: Unsent<ToArticle>) => {
-    // An opaque origin can only be addressed as "*"; what is sent is no secret.
-    frame.contentWindow?.postMessage({ ...message, channel: ARTICLE_CHANNEL }, '*');
-  };
+  const conversation = converseWith(frame, origins.messages, (message) => {
+    if (!disposed) onArticleMessage(message);
+  });
+  const send: FrameConversation['send'] = (message) => conversation.send(message);
 
   const askErrorPage = (mode: 'replace' | 'push', id?: number) => {
     errorPageAsked = true;
@@ -126,10 +124,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
     send(target === href ? { kind: 'go', id } : { kind: 'go', id, url: target });
   };
 
-  const onMessage = (event: MessageEvent) => {
-    if (disposed || event.source === null || event.source !== frame.contentWindow || event.origin !== origins.messages) return;
-    const message = readFromArticle(event.data);
-    if (!message) return;
+  function onArticleMessage(message: FromArticle): void {
     switch (message.kind) {
       case 'ready':
         spokeSinceLoad = true;
@@ -145,9 +140,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       case 'back':
         break;
     }
-    for (const listener of listeners) listener(message);
-  };
-  window.addEventListener('message', onMessage);
+  }
 
   // For the bench: the article's text is on screen after the next paint.
   // The previous one goes first: marks are kept until cleared.
@@ -212,26 +205,6 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
   });
   frame.src = options.src;
 
-  /** Resolves with the first message `accept` takes, or undefined after `ms`. */
-  const nextMessage = (accept: (message: FromArticle) => boolean, ms: number, orLoad = false) =>
-    new Promise<FromArticle | 'load' | undefined>((resolve) => {
-      const done = (value: FromArticle | 'load' | undefined) => {
-        clearTimeout(timer);
-        listeners.delete(listener);
-        frame.removeEventListener('load', onLoad);
-        resolve(value);
-      };
-      const listener = (message: FromArticle) => {
-        if (accept(message)) done(message);
-      };
-      const onLoad = () => {
-        if (orLoad) done('load');
-      };
-      const timer = setTimeout(() => done(undefined), ms);
-      listeners.add(listener);
-      frame.addEventListener('load', onLoad);
-    });
-
   return {
     element: frame,
     src: options.src,
@@ -250,24 +223,26 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
         // from the article's pages: its entry is the last of the window's
         // history, and the window's own back returns to the page before it.
         history.back();
-        await nextMessage((m) => m.kind === 'ready', BACK_LANDING_MS, true);
+        await conversation.next((m) => m.kind === 'ready', BACK_LANDING_MS, true);
         return false;
       }
-      if (shown.kind !== 'guarded' || !shown.canGoBack) return true;
+      // A document on its way (the first one, or the error page in place of
+      // one that failed) is waited for: it may have a page to go back to.
+      if (shown.kind === 'unguarded') await conversation.next((m) => m.kind === 'ready', BACK_ANSWER_MS);
+      if (disposed || shown.kind !== 'guarded' || !shown.canGoBack) return true;
       const request = nextBackRequest++;
-      const answer = nextMessage((m) => m.kind === 'back' && m.request === request, BACK_ANSWER_MS);
+      const answer = conversation.next((m) => m.kind === 'back' && m.request === request, BACK_ANSWER_MS);
       send({ kind: 'back', request });
       const reply = await answer;
       if (reply === undefined || reply === 'load' || reply.kind !== 'back' || !reply.went) return true;
       // Another document of the article, or another entry of this one.
-      await nextMessage((m) => m.kind === 'ready' || m.kind === 'entry', BACK_LANDING_MS, true);
+      await conversation.next((m) => m.kind === 'ready' || m.kind === 'entry', BACK_LANDING_MS, true);
       return false;
     },
     dispose: () => {
       disposed = true;
       clearTimeout(graceTimer);
-      listeners.clear();
-      window.removeEventListener('message', onMessage);
+      conversation.close();
       frame.remove();
     },
   };
