@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BUNDLE_FILE, androidRelease } from './android-release.ts';
-import { SigningError, checkKeystore, resolveSigning, type ReleaseSigning } from './release-signing.ts';
+import { SigningError, checkKeystore, keystoreFormat, resolveSigning, type ReleaseSigning } from './release-signing.ts';
 
 const ROOT = path.resolve('.');
 const STORE_PASS = 'store-Secret#1 ';
@@ -16,6 +16,9 @@ const KEY_PASS = 'key-Secret!2';
 const keys = fs.mkdtempSync(path.join(os.tmpdir(), 'release-keys-'));
 const JKS = path.join(keys, 'upload.jks');
 const P12 = path.join(keys, 'upload.p12');
+// What docs/android.md's own command makes: no store type given, so the JDK's
+// default (PKCS12 since JDK 9), under a .jks name.
+const DOCS_STORE = path.join(keys, 'myapp-upload.jks');
 beforeAll(() => {
   const make = (file: string, type: string, keyPass: string) => execFileSync('keytool', [
     '-genkeypair', '-keystore', file, '-storetype', type, '-alias', 'upload', '-keyalg', 'EC', '-groupname', 'secp256r1',
@@ -23,6 +26,10 @@ beforeAll(() => {
   ], { env: { ...process.env, SP: STORE_PASS, KP: keyPass }, stdio: 'pipe' });
   make(JKS, 'JKS', KEY_PASS);
   make(P12, 'PKCS12', STORE_PASS);
+  execFileSync('keytool', [
+    '-genkeypair', '-keystore', DOCS_STORE, '-alias', 'upload', '-keyalg', 'RSA', '-keysize', '2048', '-validity', '10000', '-dname', 'CN=My App',
+    '-storepass:env', 'SP',
+  ], { env: { ...process.env, SP: STORE_PASS }, stdio: 'pipe' });
   // Each keytool run starts a JVM: slow on a busy machine.
 }, 120_000);
 afterAll(() => fs.rmSync(keys, { recursive: true, force: true }));
@@ -90,6 +97,13 @@ describe('the signing values: variables first, then the properties file', () => 
   });
 });
 
+it('a keystore put into android/ by mistake is ignored by git, whatever its format\'s name', () => {
+  const paths = ['android/upload.jks', 'android/app/upload.keystore', 'android/app/release.p12', 'android/keys/upload.pfx'];
+  // check-ignore names every ignored path it is given; one git would commit is missing from its answer.
+  const ignored = spawnSync('git', ['check-ignore', ...paths], { encoding: 'utf8' }).stdout.trim().split('\n');
+  expect(ignored).toEqual(paths);
+});
+
 describe('the keystore opened before the build', () => {
   const signing = (change: Partial<ReleaseSigning>): ReleaseSigning => ({
     storeFile: JKS, storePassword: STORE_PASS, keyAlias: 'upload', keyPassword: KEY_PASS,
@@ -102,12 +116,24 @@ describe('the keystore opened before the build', () => {
     for (const message of messages) for (const secret of [STORE_PASS.trim(), KEY_PASS, 'wrong-pass']) expect(message).not.toContain(secret);
   });
 
+  it.each<[string, ReturnType<typeof keystoreFormat>, string]>([
+    ['a store made with -storetype JKS', 'JKS', JKS],
+    ['a store made with -storetype PKCS12', 'PKCS12', P12],
+    ['the docs\' store, named .jks', 'PKCS12', DOCS_STORE],
+  ])('%s is read as %s', (_name, format, file) => {
+    expect(keystoreFormat(file)).toBe(format);
+  });
+
+  const PKCS12_KEY = (file: string) => `the key "upload" does not open with the key password from KP_SOURCE: ${file} is a PKCS12 keystore, whose key password is its keystore password (from SP_SOURCE)`;
   it.each<[string, Partial<ReleaseSigning>, string | undefined]>([
     ['a JKS store with its own key password', {}, undefined],
     ['a PKCS12 store', { storeFile: P12, keyPassword: STORE_PASS }, undefined],
+    ['the store the docs\' command makes', { storeFile: DOCS_STORE, keyPassword: STORE_PASS }, undefined],
     ['a wrong store password', { storePassword: 'wrong-pass' }, `the keystore ${JKS} does not open with the keystore password from SP_SOURCE: `],
     ['an alias the store does not hold', { keyAlias: 'release' }, `the keystore ${JKS} has no key "release" (from ALIAS_SOURCE)`],
     ['a wrong key password', { keyPassword: 'wrong-pass' }, 'the key "upload" does not open with the key password from KP_SOURCE: '],
+    ['a wrong key password for a PKCS12 store', { storeFile: P12, keyPassword: 'wrong-pass' }, PKCS12_KEY(P12)],
+    ['a wrong key password for the store the docs\' command makes', { storeFile: DOCS_STORE, keyPassword: 'wrong-pass' }, PKCS12_KEY(DOCS_STORE)],
   ])('%s', (_name, change, expected) => {
     const problems = checkKeystore(signing(change), process.env);
     messages.push(...problems);
@@ -178,6 +204,8 @@ describe('npm run android:release', () => {
   it.each<[string, Record<string, string>, RegExp]>([
     ['no alias', { ...FULL_ENV, ANDROID_KEY_ALIAS: '' }, /the key alias is missing: set ANDROID_KEY_ALIAS/],
     ['a wrong key password', { ...FULL_ENV, ANDROID_KEY_PASSWORD: 'wrong-pass' }, /the key "upload" does not open with the key password from ANDROID_KEY_PASSWORD/],
+    ['a wrong key password for the store the docs\' command makes', { ...FULL_ENV, ANDROID_KEYSTORE_FILE: DOCS_STORE, ANDROID_KEY_PASSWORD: 'wrong-pass' },
+      /the key "upload" does not open with the key password from ANDROID_KEY_PASSWORD: .* is a PKCS12 keystore/],
   ])('with %s, stops before any build', (_name, signingEnv, message) => {
     const project = fakeProject();
     const run = () => androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, log: () => {}, env: { PATH: project.PATH, ...signingEnv } });
