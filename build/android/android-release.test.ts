@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BUNDLE_FILE, androidRelease } from './android-release.ts';
+import { BUNDLE_FILE, androidRelease, parseReleaseArgs } from './android-release.ts';
+import { TestBuildError } from './release-test-build.ts';
 import { SigningError, checkKeystore, keystoreFormat, resolveSigning, type ReleaseSigning } from './release-signing.ts';
 
 const ROOT = path.resolve('.');
@@ -175,6 +176,17 @@ process.exit(Number(exit));
   return { androidDir, recorded, PATH: `${bin}${path.delimiter}${process.env.PATH}` };
 }
 
+// The fixture app as a builder readies it for the store: a real account's ids
+// (the test publisher's swapped for another), and no longer a test build.
+const MINI_DIR = path.join(ROOT, 'tests/fixtures/mini');
+const STORE_APP = path.join(keys, 'store-app');
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+beforeAll(() => {
+  fs.cpSync(MINI_DIR, STORE_APP, { recursive: true });
+  const app = JSON.parse(fs.readFileSync(path.join(MINI_DIR, 'app.json'), 'utf8').replaceAll(TEST_PUBLISHER, 'ca-app-pub-1234567890123456'));
+  fs.writeFileSync(path.join(STORE_APP, 'app.json'), JSON.stringify({ ...app, testBuild: false }));
+});
+
 describe('npm run android:release', () => {
   const SIGNING_VARIABLES = ['ANDROID_SIGNING_PROPERTIES', 'ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
 
@@ -184,12 +196,12 @@ describe('npm run android:release', () => {
     const log: string[] = [];
     const bundle = androidRelease({
       root: ROOT, androidDir: project.androidDir, cwd: keys, log: (line) => log.push(line),
-      env: { PATH: project.PATH, HOME: os.homedir(), APP_CONFIG_DIR: 'tests/fixtures/mini', ANDROID_SIGNING_PROPERTIES: file, ANDROID_KEY_PASSWORD: KEY_PASS },
+      env: { PATH: project.PATH, HOME: os.homedir(), APP_CONFIG_DIR: STORE_APP, ANDROID_SIGNING_PROPERTIES: file, ANDROID_KEY_PASSWORD: KEY_PASS },
     });
     expect(bundle).toBe(path.join(project.androidDir, BUNDLE_FILE));
     const [sync, gradle, ...more] = project.recorded();
     expect(more).toEqual([]);
-    expect(sync).toMatchObject({ tool: 'npm', args: ['run', 'android:sync'], cwd: ROOT, env: { APP_CONFIG_DIR: 'tests/fixtures/mini' } });
+    expect(sync).toMatchObject({ tool: 'npm', args: ['run', 'android:sync'], cwd: ROOT, env: { APP_CONFIG_DIR: STORE_APP } });
     // The web build and the sync never see a signing value.
     expect(Object.keys(sync.env).filter((name) => SIGNING_VARIABLES.includes(name))).toEqual([]);
     expect(gradle).toMatchObject({ tool: 'gradlew', args: ['bundleRelease'], cwd: fs.realpathSync(project.androidDir) });
@@ -198,6 +210,7 @@ describe('npm run android:release', () => {
       ANDROID_KEYSTORE_FILE: JKS, ANDROID_KEYSTORE_PASSWORD: STORE_PASS, ANDROID_KEY_ALIAS: 'upload', ANDROID_KEY_PASSWORD: KEY_PASS,
     });
     expect(log.join('\n')).toContain(`signing with key "upload" of ${JKS}`);
+    expect(log.join('\n')).not.toContain('test bundle');
     for (const secret of [STORE_PASS.trim(), KEY_PASS]) expect(log.join('\n')).not.toContain(secret);
   }, 60_000);
 
@@ -219,17 +232,80 @@ describe('npm run android:release', () => {
     ['Gradle fails', { gradlew: 1 }, /gradlew bundleRelease failed \(exit 1\); no bundle was built/, ['npm', 'gradlew']],
   ])('stops when %s', (_name, exits, message, ran) => {
     const project = fakeProject(exits);
-    expect(() => androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, log: () => {}, env: { PATH: project.PATH, ...FULL_ENV } })).toThrow(message);
+    const env = { PATH: project.PATH, APP_CONFIG_DIR: STORE_APP, ...FULL_ENV };
+    expect(() => androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, log: () => {}, env })).toThrow(message);
     expect(project.recorded().map((call) => call.tool)).toEqual(ran);
   }, 60_000);
 
+  describe('a test build', () => {
+    const TEST_ID = "the mobile-ads network's public test id";
+    const MINI_MARKS = [
+      'testBuild: true',
+      `mobileAdsAppId: "ca-app-pub-3940256099942544~3347511713", ${TEST_ID}`,
+      `interstitialAdUnits[0].adUnitId: "ca-app-pub-3940256099942544/1033173712", ${TEST_ID}`,
+      `bannerAdUnits[0].adUnitId: "ca-app-pub-3940256099942544/6300978111", ${TEST_ID}`,
+      `nativeAdUnits[0].adUnitId: "ca-app-pub-3940256099942544/2247696110", ${TEST_ID}`,
+    ];
+    const folder = (change: (app: Record<string, unknown>) => void): string => {
+      const dir = tempDir('app-folder-');
+      fs.cpSync(MINI_DIR, dir, { recursive: true });
+      const app = JSON.parse(fs.readFileSync(path.join(STORE_APP, 'app.json'), 'utf8'));
+      change(app);
+      fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app));
+      return dir;
+    };
+
+    it.each<[string, () => string, string[]]>([
+      ['a folder marked a test build, with the test ids', () => MINI_DIR, MINI_MARKS],
+      ['a folder marked a test build, with its own ids', () => folder((app) => { app.testBuild = true; }), ['testBuild: true']],
+      ['a store folder with one test unit left', () => folder((app) => { (app.bannerAdUnits as Array<{ adUnitId: string }>)[0].adUnitId = 'ca-app-pub-3940256099942544/6300978111'; }), [MINI_MARKS[3]]],
+    ])('%s is refused, each mark named, before any build', (_name, dir, marks) => {
+      const project = fakeProject();
+      const configDir = dir();
+      const run = () => androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, log: () => {}, env: { PATH: project.PATH, APP_CONFIG_DIR: configDir, ...FULL_ENV } });
+      expect(run).toThrow(TestBuildError);
+      expect(run).toThrow(
+        `android:release: nothing was built, ${path.join(configDir, 'app.json')} is a test build, not one for the store:\n${marks.map((m) => `  ${m}\n`).join('')}` +
+          'For the store, set "testBuild": false and the ads account\'s own ids (docs/configuration.md, "Ad units");\n' +
+          'for a test bundle, ask for one: npm run android:release -- --test-build',
+      );
+      expect(project.recorded()).toEqual([]);
+    }, 60_000);
+
+    it('is bundled when the builder asks for one, and the log says it is not for the store', () => {
+      const project = fakeProject();
+      const log: string[] = [];
+      androidRelease({ root: ROOT, androidDir: project.androidDir, cwd: ROOT, testBuild: true, log: (line) => log.push(line), env: { PATH: project.PATH, APP_CONFIG_DIR: MINI_DIR, ...FULL_ENV } });
+      expect(project.recorded().map((call) => call.tool)).toEqual(['npm', 'gradlew']);
+      expect(log[0]).toBe(`android:release: a test bundle, as asked (--test-build), not for the store: ${MINI_MARKS.join('; ')}`);
+    }, 60_000);
+
+    it.each<[string[], { testBuild: boolean } | RegExp]>([
+      [[], { testBuild: false }],
+      [['--test-build'], { testBuild: true }],
+      [['--testbuild'], /^android:release: unknown option --testbuild; the command takes only --test-build$/],
+    ])('the command line %j', (args, expected) => {
+      if (expected instanceof RegExp) expect(() => parseReleaseArgs(args)).toThrow(expected);
+      else expect(parseReleaseArgs(args)).toEqual(expected);
+    });
+  });
+
+  // The real npm runs the script; the fake one on PATH would catch the sync.
+  const npm = () => execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
+
   it('as the npm script, refuses to start without a key and builds nothing', () => {
     const project = fakeProject();
-    // The real npm runs the script; the fake one on PATH would catch the sync.
-    const npm = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
-    const result = spawnSync(npm, ['run', '--silent', 'android:release'], { cwd: ROOT, encoding: 'utf8', env: { PATH: project.PATH, HOME: os.homedir() } });
+    const result = spawnSync(npm(), ['run', '--silent', 'android:release'], { cwd: ROOT, encoding: 'utf8', env: { PATH: project.PATH, HOME: os.homedir() } });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('android:release: nothing was built, the release signing key is not ready:\n  the keystore file is missing: set ANDROID_KEYSTORE_FILE');
+    expect(project.recorded()).toEqual([]);
+  }, 60_000);
+
+  it('as the npm script, refuses this build\'s own test folder with a good key, and builds nothing', () => {
+    const project = fakeProject();
+    const result = spawnSync(npm(), ['run', '--silent', 'android:release'], { cwd: ROOT, encoding: 'utf8', env: { PATH: project.PATH, HOME: os.homedir(), ...FULL_ENV } });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`${path.join(ROOT, 'config/app.json')} is a test build, not one for the store:\n  testBuild: true\n`);
     expect(project.recorded()).toEqual([]);
   }, 60_000);
 });
