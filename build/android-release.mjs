@@ -2,6 +2,7 @@
 // in APP_CONFIG_DIR (this build's config/ when unset). The signing key comes
 // from environment variables or a properties file outside the checkout, see
 // docs/android.md ("Signing a release"); the code is in build/android/.
+// A test build is refused unless asked for: npm run android:release -- --test-build
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
@@ -11,6 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { module } = await runnerImport(path.join(root, 'build/android/android-release.ts'));
 try {
   module.androidRelease({
+    ...module.parseReleaseArgs(process.argv.slice(2)),
     root,
     androidDir: path.join(root, 'android'),
     env: process.env,

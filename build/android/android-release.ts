@@ -1,12 +1,17 @@
 // `npm run android:release`: the signed Android App Bundle of the app folder
-// in APP_CONFIG_DIR. The signing key is checked first, so a missing or wrong
-// value stops the run before minutes of building; then the sync (release web
+// in APP_CONFIG_DIR. The signing key and the app folder are checked first
+// (a test build is refused unless asked for), so a missing or wrong value
+// stops the run before minutes of building; then the sync (release web
 // build, app identity, `cap sync`) and Gradle's bundleRelease, which gets the
 // checked values as environment variables (android/app/build.gradle reads them).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadCheckedAppConfig } from '../config/validate-app-config.ts';
 import { SIGNING_PROPERTIES_ENV, SIGNING_VALUES, SigningError, checkKeystore, resolveSigning, type ReleaseSigning, type SigningKey } from './release-signing.ts';
+import { TEST_BUILD_OPTION, TestBuildError, testBuildMarks } from './release-test-build.ts';
+
+export { parseReleaseArgs } from './release-test-build.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -55,22 +60,34 @@ export interface ReleaseOptions {
   readonly env: Env;
   /** Where the command was started: relative paths in the variables are taken from here. */
   readonly cwd: string;
+  /** The builder asked for a test bundle (`--test-build`): the folder may be a test build. */
+  readonly testBuild?: boolean;
   readonly log?: (line: string) => void;
 }
 
-/** The checked signing values; throws SigningError, naming every problem, before anything runs. */
-export function releasePreflight({ root, env, cwd }: Pick<ReleaseOptions, 'root' | 'env' | 'cwd'>): ReleaseSigning {
+/**
+ * The checked signing values, and what makes the app folder a test build
+ * (empty for a store build); throws before anything runs: SigningError naming
+ * every problem of the key, AppConfigError for a broken folder, TestBuildError
+ * for a test build the builder did not ask for.
+ */
+export function releasePreflight({ root, env, cwd, testBuild = false }: Pick<ReleaseOptions, 'root' | 'env' | 'cwd' | 'testBuild'>): { signing: ReleaseSigning; testMarks: string[] } {
   const { signing, problems } = resolveSigning(env, root, cwd);
   if (!signing) throw new SigningError(problems);
   const keystoreProblems = checkKeystore(signing, env);
   if (keystoreProblems.length > 0) throw new SigningError(keystoreProblems);
-  return signing;
+  // The folder the sync will build, found as it finds it.
+  const configDir = path.resolve(root, env.APP_CONFIG_DIR ?? 'config');
+  const testMarks = testBuildMarks(loadCheckedAppConfig(configDir).json);
+  if (testMarks.length > 0 && !testBuild) throw new TestBuildError(configDir, testMarks);
+  return { signing, testMarks };
 }
 
 /** Runs the release; returns the bundle's path. */
 export function androidRelease(options: ReleaseOptions): string {
   const log = options.log ?? console.log;
-  const signing = releasePreflight(options);
+  const { signing, testMarks } = releasePreflight(options);
+  if (testMarks.length > 0) log(`android:release: a test bundle, as asked (${TEST_BUILD_OPTION}), not for the store: ${testMarks.join('; ')}`);
   log(`android:release: signing with key "${signing.keyAlias}" of ${signing.storeFile} (passwords from ${signing.sources.storePassword} and ${signing.sources.keyPassword})`);
   for (const step of releaseSteps(options.root, options.androidDir, options.env, signing)) {
     log(`android:release: ${step.name}`);

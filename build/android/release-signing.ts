@@ -114,9 +114,31 @@ function keytoolMessage(output: string): string {
 }
 
 /**
+ * The keystore's format, from its first bytes (as the JDK's keystores tell
+ * theirs apart): JKS and JCEKS open with a magic number, PKCS12 is DER, which
+ * starts with a SEQUENCE. The file's name says nothing: keytool on JDK 9 and
+ * later writes PKCS12 into `upload.jks` unless told `-storetype JKS`.
+ */
+export function keystoreFormat(file: string): 'JKS' | 'JCEKS' | 'PKCS12' | 'unknown' {
+  const head = Buffer.alloc(4);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, head, 0, 4, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  const magic = head.readUInt32BE(0);
+  if (magic === 0xfeedfeed) return 'JKS';
+  if (magic === 0xcececece) return 'JCEKS';
+  return head[0] === 0x30 ? 'PKCS12' : 'unknown';
+}
+
+/**
  * Opens the keystore as Gradle will: the store password, the alias, and the
- * key password (a PKCS12 store has one password for both, so there keytool
- * cannot tell a wrong key password; Gradle's signing step then does).
+ * key password. keytool unlocks a JKS or JCEKS key with the key password; a
+ * PKCS12 store protects its key with the store password and keytool ignores
+ * any other key password (with a warning, and success), while Gradle's signing
+ * step tries the key password and fails. So there the two must be the same.
  */
 export function checkKeystore(signing: ReleaseSigning, env: Env): string[] {
   const keytool = keytoolOf(env);
@@ -129,6 +151,12 @@ export function checkKeystore(signing: ReleaseSigning, env: Env): string[] {
     const message = keytoolMessage(`${listed.stdout}\n${listed.stderr}`);
     if (/^Alias <.*> does not exist$/.test(message)) return [`the keystore ${signing.storeFile} has no key "${signing.keyAlias}" (from ${signing.sources.keyAlias})`];
     return [`the keystore ${signing.storeFile} does not open with the keystore password from ${signing.sources.storePassword}: ${message}`];
+  }
+  if (keystoreFormat(signing.storeFile) === 'PKCS12' && signing.keyPassword !== signing.storePassword) {
+    return [
+      `the key "${signing.keyAlias}" does not open with the key password from ${signing.sources.keyPassword}: ` +
+        `${signing.storeFile} is a PKCS12 keystore, whose key password is its keystore password (from ${signing.sources.storePassword}); give the same value for both`,
+    ];
   }
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'release-signing-'));
   try {

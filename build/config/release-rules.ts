@@ -12,20 +12,24 @@ const isTestId = (id: unknown): boolean => typeof id === 'string' && id.startsWi
 
 const REFUSED = 'the mobile-ads network\'s public test id; a release build takes it only from an app folder with "testBuild": true';
 
-/** Problems that stop a release build of a folder that already validates. */
-export function checkRelease(json: unknown): string[] {
+/** The field paths of app.json that hold one of the network's public test ids. */
+export function testAdIdFields(json: unknown): PathSegment[][] {
   if (typeof json !== 'object' || json === null) return [];
   const app = json as Record<string, unknown>;
-  if (app.testBuild === true) return [];
-  const errors: string[] = [];
-  const refuse = (at: PathSegment[]) => errors.push(fieldError(at, REFUSED));
-  if (isTestId(app.mobileAdsAppId)) refuse(['mobileAdsAppId']);
+  const fields: PathSegment[][] = [];
+  if (isTestId(app.mobileAdsAppId)) fields.push(['mobileAdsAppId']);
   for (const list of AD_UNIT_LISTS) {
     const units = app[list];
     if (!Array.isArray(units)) continue;
     units.forEach((unit: { adUnitId?: unknown } | null, i) => {
-      if (isTestId(unit?.adUnitId)) refuse([list, i, 'adUnitId']);
+      if (isTestId(unit?.adUnitId)) fields.push([list, i, 'adUnitId']);
     });
   }
-  return errors;
+  return fields;
+}
+
+/** Problems that stop a release build of a folder that already validates. */
+export function checkRelease(json: unknown): string[] {
+  if ((json as { testBuild?: unknown } | null)?.testBuild === true) return [];
+  return testAdIdFields(json).map((at) => fieldError(at, REFUSED));
 }
