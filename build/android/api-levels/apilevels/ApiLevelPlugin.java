@@ -356,7 +356,7 @@ public final class ApiLevelPlugin implements Plugin {
                         owner.getQualifiedName() +
                         "'s constants to " +
                         describe(callee, (TypeElement) callee.getEnclosingElement()) +
-                        ", not the number " +
+                        ", not " +
                         written +
                         " (the constants are the ones checked against the reference)"
                     );
