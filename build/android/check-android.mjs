@@ -14,6 +14,18 @@
 //   source there, so a stub cannot drift from the Capacitor the app installs.
 // - api-stubs-test/: JUnit and AndroidX Test for android/app/src/test and
 //   androidTest, compiled against the app's classes as Gradle does.
+// - API levels: the app installs on phones from its minSdk
+//   (android/variables.gradle) up, so every platform class and member its
+//   Java names must be there at minSdk, or be used only under an
+//   `if (Build.VERSION.SDK_INT >= N)`. javac runs a plugin of ours
+//   (api-levels/) over the app's Java: android.* and org.json levels come
+//   from the stubs' @AddedIn (each read from its reference page), java.*
+//   from java-api-levels.txt (the phone's java.* is Android's, not the JDK
+//   javac compiles against; anything not listed is refused). Parameters
+//   marked @ValueOf take their class's constants, not numbers, and the
+//   stubs' constants are compared with the reference (stub-checks.mjs).
+// - Each stub names the SDK it was written from ("Written from:"), and that
+//   must be the version the project builds with (stub-checks.mjs).
 // - R, which the Android build generates from the resources, is written
 //   here for the app's namespace: its string ids are those of the
 //   resources in android/app/src/main/res and those `npm run android:sync`
@@ -25,10 +37,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
+import { minSdk, stubConstantProblems, stubVersionProblems } from './stub-checks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
-const appSources = path.join(root, 'android/app/src');
+// --app <dir>: check another app's src/ (the check's own tests give it small ones).
+const appOption = process.argv.indexOf('--app');
+const appSources = appOption > 0 ? path.resolve(process.argv[appOption + 1], 'src') : path.join(root, 'android/app/src');
 const require = createRequire(import.meta.url);
 const capacitorJava = path.join(path.dirname(require.resolve('@capacitor/android/package.json')), 'capacitor/src/main/java');
 const capacitorAnnotations = ['com/getcapacitor/PluginMethod.java', 'com/getcapacitor/annotation/CapacitorPlugin.java', 'com/getcapacitor/annotation/Permission.java'];
@@ -117,11 +132,23 @@ if (problems.length > 0) {
   console.error(`check:android: the Capacitor stubs differ from @capacitor/android:\n${problems.join('\n')}`);
   process.exit(1);
 }
+const stubProblems = [...stubVersionProblems(root), ...stubConstantProblems(path.join(here, 'api-stubs'))];
+if (stubProblems.length > 0) {
+  console.error(`check:android: the stubs do not match the reference or the project's versions:\n${stubProblems.join('\n')}`);
+  process.exit(1);
+}
+const appMinSdk = minSdk(root);
 
 const out = mkdtempSync(path.join(tmpdir(), 'check-android-'));
 const classes = (name) => path.join(out, name);
 const rJava = await generatedR(path.join(out, 'generated'));
+// The API-level plugin, compiled first and run inside javac on the app's Java.
+const pluginSources = javaFiles(path.join(here, 'api-levels'));
+mkdirSync(path.join(out, 'plugin/META-INF/services'), { recursive: true });
+writeFileSync(path.join(out, 'plugin/META-INF/services/com.sun.source.util.Plugin'), 'apilevels.ApiLevelPlugin\n');
+const apiLevels = ['-processorpath', classes('plugin'), `-Xplugin:ApiLevels minSdk=${appMinSdk} javaLevels=${path.join(here, 'java-api-levels.txt')}`];
 const steps = [
+  { name: 'API-level check', sources: pluginSources, classpath: [], out: classes('plugin'), strict: false, plugin: [] },
   {
     name: 'API stubs',
     sources: [...javaFiles(path.join(here, 'api-stubs')), ...capacitorAnnotations.map((file) => path.join(capacitorJava, file))],
@@ -130,13 +157,22 @@ const steps = [
     strict: false,
   },
   { name: 'test stubs', sources: javaFiles(path.join(here, 'api-stubs-test')), classpath: [classes('stubs')], out: classes('test-stubs'), strict: false },
-  { name: 'android/app/src/main', sources: [...javaFiles(path.join(appSources, 'main')), rJava], classpath: [classes('stubs')], out: classes('main'), strict: true },
+  { name: 'android/app/src/main', sources: [...javaFiles(path.join(appSources, 'main')), rJava], classpath: [classes('stubs')], out: classes('main'), strict: true, plugin: apiLevels },
+  // The unit tests run on the build machine's JVM, the instrumented ones on the phone (at minSdk too).
   {
-    name: 'android/app/src/test, androidTest',
-    sources: [...javaFiles(path.join(appSources, 'test')), ...javaFiles(path.join(appSources, 'androidTest'))],
+    name: 'android/app/src/test',
+    sources: javaFiles(path.join(appSources, 'test')),
     classpath: [classes('stubs'), classes('test-stubs'), classes('main')],
-    out: classes('tests'),
+    out: classes('unit-tests'),
     strict: true,
+  },
+  {
+    name: 'android/app/src/androidTest',
+    sources: javaFiles(path.join(appSources, 'androidTest')),
+    classpath: [classes('stubs'), classes('test-stubs'), classes('main')],
+    out: classes('device-tests'),
+    strict: true,
+    plugin: apiLevels,
   },
 ];
 
@@ -146,7 +182,7 @@ try {
     if (step.sources.length === 0) continue;
     const lint = step.strict ? ['-Xlint:all', '-Werror'] : ['-nowarn'];
     const classpath = step.classpath.length > 0 ? ['-classpath', step.classpath.join(path.delimiter)] : [];
-    const run = javac(['--release', '17', '-encoding', 'UTF-8', ...lint, ...classpath, '-d', step.out, ...step.sources]);
+    const run = javac(['--release', '17', '-encoding', 'UTF-8', ...lint, ...(step.plugin ?? []), ...classpath, '-d', step.out, ...step.sources]);
     process.stdout.write(run.stdout);
     process.stderr.write(run.stderr);
     if (run.status !== 0) {

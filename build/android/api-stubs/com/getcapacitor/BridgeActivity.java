@@ -1,5 +1,5 @@
 // Compile-time stand-in, from @capacitor/android (capacitor/src/main/java/com/getcapacitor/BridgeActivity.java); check-android.mjs checks each declaration against that file.
-
+// Written from: @capacitor/android 8.6.2
 package com.getcapacitor;
 
 import android.os.Bundle;

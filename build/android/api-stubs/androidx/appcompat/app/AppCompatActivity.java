@@ -1,4 +1,5 @@
 // Compile-time stand-in, from https://developer.android.com/reference/androidx/appcompat/app/AppCompatActivity
+// Written from: androidx.appcompat 1.7.1
 package androidx.appcompat.app;
 
 import androidx.fragment.app.FragmentActivity;

@@ -1,4 +1,5 @@
 // Compile-time stand-in, from https://developers.google.com/android/reference/com/google/android/gms/ads/AdError
+// Written from: play-services-ads 25.4.0
 package com.google.android.gms.ads;
 
 public class AdError {

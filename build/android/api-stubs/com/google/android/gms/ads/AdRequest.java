@@ -1,8 +1,10 @@
 // Compile-time stand-in, from https://developers.google.com/android/reference/com/google/android/gms/ads/AdRequest and https://developers.google.com/android/reference/com/google/android/gms/ads/AdRequest.Builder
+// Written from: play-services-ads 25.4.0
 package com.google.android.gms.ads;
 
 public class AdRequest {
-    protected AdRequest(AdRequest.Builder builder) {
+    // Any builder: AdManagerAdRequest's builder is not an AdRequest.Builder.
+    protected AdRequest(AbstractAdRequestBuilder<?> builder) {
         throw new RuntimeException("Stub!");
     }
 

@@ -1,7 +1,9 @@
 // Compile-time stand-in, from https://developers.google.com/android/reference/com/google/android/gms/ads/nativead/NativeAd
+// Written from: play-services-ads 25.4.0
 package com.google.android.gms.ads.nativead;
 
 import android.graphics.drawable.Drawable;
+import android.net.Uri;
 import com.google.android.gms.ads.MediaContent;
 
 public abstract class NativeAd {
@@ -27,6 +29,10 @@ public abstract class NativeAd {
         }
 
         public abstract Drawable getDrawable();
+
+        public abstract double getScale();
+
+        public abstract Uri getUri();
     }
 
     public interface OnNativeAdLoadedListener {

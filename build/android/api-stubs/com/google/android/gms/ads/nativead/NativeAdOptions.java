@@ -1,6 +1,8 @@
 // Compile-time stand-in, from https://developers.google.com/android/reference/com/google/android/gms/ads/nativead/NativeAdOptions and https://developers.google.com/android/reference/com/google/android/gms/ads/nativead/NativeAdOptions.Builder
+// Written from: play-services-ads 25.4.0
 package com.google.android.gms.ads.nativead;
 
+import apilevel.ValueOf;
 public final class NativeAdOptions {
     public static final int ADCHOICES_TOP_LEFT = 0;
     public static final int ADCHOICES_TOP_RIGHT = 1;
@@ -25,11 +27,11 @@ public final class NativeAdOptions {
             throw new RuntimeException("Stub!");
         }
 
-        public NativeAdOptions.Builder setAdChoicesPlacement(int adChoicesPlacement) {
+        public NativeAdOptions.Builder setAdChoicesPlacement(@ValueOf(NativeAdOptions.class) int adChoicesPlacement) {
             throw new RuntimeException("Stub!");
         }
 
-        public NativeAdOptions.Builder setMediaAspectRatio(int aspectRatio) {
+        public NativeAdOptions.Builder setMediaAspectRatio(@ValueOf(NativeAdOptions.class) int aspectRatio) {
             throw new RuntimeException("Stub!");
         }
     }
