@@ -8,7 +8,8 @@
 // asked again when the app comes back to the foreground (or at next start).
 // So is a request still unanswered when the app leaves the foreground: one
 // the platform lost would otherwise hold every later question back for the
-// rest of the run. A form on screen is left to the user.
+// rest of the run. A form on screen is left to the user. Every answer is
+// also told to the services that follow it (analytics' consent mode).
 import { onAppLifecycleChange } from '../../platform/lifecycle';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import type { ConsentInfo, ConsentPlatform, ConsentStatus } from '../../platform/mobile-ads/mobile-ads-types';
@@ -160,6 +161,8 @@ export class ConsentSource implements AdRequestGate, ConsentChanges {
       this.personalisedAllowed = personalised;
       for (const apply of this.answerListeners) apply(personalised);
     }
+    // Before the requests let out below: the ads SDK logs their events into
+    // analytics, which must already have the answer's consent mode.
     const answer: ConsentAnswer = { status: info.status, grantedPurposes };
     this.lastAnswer = answer;
     for (const listener of this.changeListeners) listener(answer);
