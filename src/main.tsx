@@ -56,6 +56,7 @@ function main(): void {
     runStartup(config, services.gate, {
       bootstrapAds: (loaded) => bootstrapAds(loaded, services.gate, services.ads),
       showRoot: (loaded) => showRoot(loaded, services),
+      consent: services.ads.consent,
     }),
   );
 }

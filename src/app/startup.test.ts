@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationGate, type NavigationListener } from '../core/navigation/navigation-gate';
 import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
-import { setAnalyticsUserId } from '../platform/analytics';
+import { setAnalyticsConsent, setAnalyticsUserId } from '../platform/analytics';
+import type { ConsentAnswer, ConsentChanges } from '../ads/bootstrap/consent-source';
 import { reportError, setReportingIdentity, startCrashReports } from '../platform/crash-reports';
 import { setPreferencesForTesting } from '../platform/preferences';
 import { activityTagHook } from './activity-tag-hook';
@@ -14,7 +15,7 @@ vi.mock('../platform/crash-reports', () => ({
   setReportingIdentity: vi.fn(),
   startCrashReports: vi.fn(async (_options: unknown, appRunner: () => void) => appRunner()),
 }));
-vi.mock('../platform/analytics', () => ({ setAnalyticsUserId: vi.fn(async () => {}) }));
+vi.mock('../platform/analytics', () => ({ setAnalyticsUserId: vi.fn(async () => {}), setAnalyticsConsent: vi.fn(async () => {}) }));
 
 const config = {
   appId: 'com.example.app',
@@ -25,12 +26,24 @@ const config = {
   crashReport: { accountId: '329401', dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/1234567' },
 } as AppConfig;
 
-/** App-runner steps whose bootstrap completes when the test says so. */
+const OUTSIDE_CONSENT_REGIONS: ConsentAnswer = { status: 'NOT_REQUIRED', grantedPurposes: new Set() };
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The network's consent answers, given when the test says so. */
+function controlledConsent() {
+  const listeners: Array<(answer: ConsentAnswer) => void> = [];
+  const consent: ConsentChanges = { onConsentChange: (listener) => void listeners.push(listener) };
+  return { consent, answer: (answer: ConsentAnswer) => listeners.forEach((listener) => listener(answer)) };
+}
+
+/** App-runner steps whose bootstrap completes, and whose consent answers, when the test says so. */
 function controlledSteps() {
   let settle!: { resolve: () => void; reject: (error: unknown) => void };
   const bootstrap = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
-  const steps: AppRunnerSteps = { bootstrapAds: vi.fn(() => bootstrap), showRoot: vi.fn() };
-  return { steps, settle, settled: () => bootstrap.catch(() => {}).then(() => new Promise((r) => setTimeout(r))) };
+  const { consent, answer } = controlledConsent();
+  const steps: AppRunnerSteps = { bootstrapAds: vi.fn(() => bootstrap), showRoot: vi.fn(), consent };
+  const settled = () => bootstrap.catch(() => {}).then(nextTask);
+  return { steps, settle, answer, settled };
 }
 
 const adsMember: NavigationListener = { interceptOpen: () => false, onOpen() {} };
@@ -67,26 +80,48 @@ describe('startup', () => {
     ]);
   });
 
-  it('after the bootstrap the analytics listener joins last, then the root shows, then the user id is handed over', async () => {
-    const { steps, settle, settled } = controlledSteps();
+  it('after the bootstrap the analytics listener joins last, the root shows, and the user id waits for the consent mode of the answer', async () => {
+    const { steps, settle, answer, settled } = controlledSteps();
     const order: string[] = [];
     vi.mocked(steps.showRoot).mockImplementation(() => {
       order.push(`root shown with ${gate.navigationListeners.length} listeners`);
     });
+    vi.mocked(setAnalyticsConsent).mockImplementation(async (mode) => void order.push(`consent analytics=${mode.analyticsStorage}`));
     vi.mocked(setAnalyticsUserId).mockImplementation(async (id) => void order.push(`user id ${id}`));
     await runStartup(config, gate, steps);
     settle.resolve();
     await settled();
     expect(gate.navigationListeners).toEqual([adsMember, analyticsListener()]);
-    expect(order).toEqual(['root shown with 2 listeners', 'user id 123']);
+    // The consent form is still open: nothing reaches analytics yet.
+    expect(order).toEqual(['root shown with 2 listeners']);
+    answer(OUTSIDE_CONSENT_REGIONS);
+    await nextTask();
+    expect(order).toEqual(['root shown with 2 listeners', 'consent analytics=true', 'user id 123']);
   });
 
-  it('without an analytics user id nothing is handed to analytics', async () => {
-    const { steps, settle, settled } = controlledSteps();
-    await runStartup({ ...config, analyticsUserId: undefined }, gate, steps);
+  it('an answer that comes before the bootstrap ends sets the consent mode at once, and the user id follows the root', async () => {
+    const { steps, settle, answer, settled } = controlledSteps();
+    const order: string[] = [];
+    vi.mocked(steps.showRoot).mockImplementation(() => void order.push('root shown'));
+    vi.mocked(setAnalyticsConsent).mockImplementation(async () => void order.push('consent'));
+    vi.mocked(setAnalyticsUserId).mockImplementation(async () => void order.push('user id'));
+    await runStartup(config, gate, steps);
+    answer(OUTSIDE_CONSENT_REGIONS);
+    await nextTask();
+    expect(order).toEqual(['consent']);
     settle.resolve();
     await settled();
+    expect(order).toEqual(['consent', 'root shown', 'user id']);
+  });
+
+  it('without an analytics user id only the consent mode is handed to analytics', async () => {
+    const { steps, settle, answer, settled } = controlledSteps();
+    await runStartup({ ...config, analyticsUserId: undefined }, gate, steps);
+    settle.resolve();
+    answer(OUTSIDE_CONSENT_REGIONS);
+    await settled();
     expect(steps.showRoot).toHaveBeenCalled();
+    expect(setAnalyticsConsent).toHaveBeenCalledTimes(1);
     expect(setAnalyticsUserId).not.toHaveBeenCalled();
   });
 
@@ -96,17 +131,25 @@ describe('startup', () => {
       arrange: (settle: { reject: (e: unknown) => void }, error: Error) => settle.reject(error),
     },
     {
-      name: 'a failing analytics call is reported and the root still shows',
+      name: 'a failing user-id call is reported and the root still shows',
       arrange: (settle: { resolve: () => void }, error: Error) => {
         vi.mocked(setAnalyticsUserId).mockRejectedValueOnce(error);
         settle.resolve();
       },
     },
+    {
+      name: 'a failing consent-mode call is reported and the root still shows',
+      arrange: (settle: { resolve: () => void }, error: Error) => {
+        vi.mocked(setAnalyticsConsent).mockRejectedValueOnce(error);
+        settle.resolve();
+      },
+    },
   ])('$name', async ({ arrange }) => {
-    const { steps, settle, settled } = controlledSteps();
+    const { steps, settle, answer, settled } = controlledSteps();
     const error = new Error('broken');
     await runStartup(config, gate, steps);
     arrange(settle, error);
+    answer(OUTSIDE_CONSENT_REGIONS);
     await settled();
     expect(reportError).toHaveBeenCalledWith(error);
     expect(steps.showRoot).toHaveBeenCalledWith(config);

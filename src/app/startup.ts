@@ -1,16 +1,20 @@
 // What happens between the entry point and the first screen: the crash
 // reporter starts, the app runs under it, and its reports get their identity.
+import type { ConsentChanges } from '../ads/bootstrap/consent-source';
 import type { NavigationGate } from '../core/navigation/navigation-gate';
 import { setAnalyticsUserId } from '../platform/analytics';
 import { reportError, setReportingIdentity, startCrashReports } from '../platform/crash-reports';
 import { activityTagHook } from './activity-tag-hook';
+import { followConsentInAnalytics, type AnalyticsConsentFollower } from './analytics-consent';
 import { analyticsListener } from './analytics-listener';
 import { releaseName, type AppConfig } from '../core/config/app-config';
 
-/** The two steps of the app runner that belong to other subsystems. */
+/** What the app runner takes from other subsystems: two steps, and the consent analytics follows. */
 export interface AppRunnerSteps {
   bootstrapAds(config: AppConfig): Promise<void>;
   showRoot(config: AppConfig): void;
+  /** The ads network's consent answers (the bootstrap asks for the first). */
+  readonly consent: ConsentChanges;
 }
 
 /** The tags of every report, in the order they are set. */
@@ -23,24 +27,29 @@ function reportingTags(config: AppConfig): Array<[string, string]> {
   ];
 }
 
-function showApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): void {
+function showApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps, analytics: AnalyticsConsentFollower): void {
   gate.join(analyticsListener());
   steps.showRoot(config);
-  if (config.analyticsUserId !== undefined) {
-    // Not awaited: analytics may be slow or broken, the app goes on.
-    setAnalyticsUserId(config.analyticsUserId).catch((error: unknown) => reportError(error));
+  const userId = config.analyticsUserId;
+  if (userId !== undefined) {
+    // After the consent mode of the user's answer, never under a mode the
+    // answer does not allow. Not awaited: analytics may be slow or broken,
+    // the app goes on.
+    analytics.consentSet.then(() => setAnalyticsUserId(userId)).catch((error: unknown) => reportError(error));
   }
 }
 
 /** Starts the ads bootstrap and returns at once; the root follows it. */
 export function startApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps): void {
+  // Following before the bootstrap asks, so that no answer goes by unheard.
+  const analytics = followConsentInAnalytics(steps.consent);
   steps.bootstrapAds(config).then(
-    () => showApp(config, gate, steps),
+    () => showApp(config, gate, steps, analytics),
     (error: unknown) => {
       reportError(error);
       // Without working ads the app still has all its content: a user should
       // get the app rather than a blank screen.
-      showApp(config, gate, steps);
+      showApp(config, gate, steps, analytics);
     },
   );
 }

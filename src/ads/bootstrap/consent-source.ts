@@ -8,11 +8,24 @@
 // asked again when the app comes back to the foreground (or at next start).
 // So is a request still unanswered when the app leaves the foreground: one
 // the platform lost would otherwise hold every later question back for the
-// rest of the run. A form on screen is left to the user.
+// rest of the run. A form on screen is left to the user. Every answer is
+// also told to the services that follow it (analytics' consent mode).
 import { onAppLifecycleChange } from '../../platform/lifecycle';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
-import type { ConsentInfo, ConsentPlatform } from '../../platform/mobile-ads/mobile-ads-types';
+import type { ConsentInfo, ConsentPlatform, ConsentStatus } from '../../platform/mobile-ads/mobile-ads-types';
 import type { AdRequestGate } from '../ad-request-gate';
+
+/** One answer of the network (after its form, or the privacy options), for the services that follow it. */
+export interface ConsentAnswer {
+  readonly status: ConsentStatus;
+  /** The IAB TCF purposes the user consented to; none unless the status is OBTAINED. */
+  readonly grantedPurposes: ReadonlySet<number>;
+}
+
+/** Where the answers can be followed: each one as it comes, the latest at once. */
+export interface ConsentChanges {
+  onConsentChange(listener: (answer: ConsentAnswer) => void): void;
+}
 
 /** One asking of the network, and the form it may bring. */
 interface Question {
@@ -26,18 +39,20 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
-export class ConsentSource implements AdRequestGate {
+export class ConsentSource implements AdRequestGate, ConsentChanges {
   adsAllowed = false;
   /** About offers the privacy-options form. */
   privacyOptionsRequired = false;
   /** The consent allows personalised ads; undefined until ads are allowed. */
   personalisedAllowed: boolean | undefined;
   private lastInfo: ConsentInfo | undefined;
+  private lastAnswer: ConsentAnswer | undefined;
   private question: Question | undefined;
   private asking: Promise<void> | undefined;
   private watchingLifecycle = false;
   private readonly waiting: Array<() => void> = [];
   private readonly answerListeners: Array<(allowed: boolean) => void> = [];
+  private readonly changeListeners: Array<(answer: ConsentAnswer) => void> = [];
   private readonly listeners = new Set<() => void>();
 
   /** Asks the network (unless a question is under way); the answer arrives later. */
@@ -68,6 +83,16 @@ export class ConsentSource implements AdRequestGate {
   onAnswer(apply: (allowed: boolean) => void): void {
     this.answerListeners.push(apply);
     if (this.personalisedAllowed !== undefined) apply(this.personalisedAllowed);
+  }
+
+  /**
+   * Writes every answer the network gives to `listener`, whether or not it
+   * allows ads (a consent still required is an answer too): the latest at
+   * once, then each one that follows.
+   */
+  onConsentChange(listener: (answer: ConsentAnswer) => void): void {
+    this.changeListeners.push(listener);
+    if (this.lastAnswer) listener(this.lastAnswer);
   }
 
   whenAdsAllowed(request: () => void): void {
@@ -126,6 +151,8 @@ export class ConsentSource implements AdRequestGate {
   private async apply(platform: ConsentPlatform, info: ConsentInfo): Promise<void> {
     this.lastInfo = info;
     const personalised = info.canRequestAds && (await platform.personalisedAdsAllowed(info).catch(() => false));
+    // A consent string that cannot be read grants nothing.
+    const grantedPurposes = await platform.grantedPurposes(info).catch((): ReadonlySet<number> => new Set());
     const opened = info.canRequestAds && !this.adsAllowed;
     this.privacyOptionsRequired = info.privacyOptionsRequired;
     this.adsAllowed = info.canRequestAds;
@@ -134,6 +161,11 @@ export class ConsentSource implements AdRequestGate {
       this.personalisedAllowed = personalised;
       for (const apply of this.answerListeners) apply(personalised);
     }
+    // Before the requests let out below: the ads SDK logs their events into
+    // analytics, which must already have the answer's consent mode.
+    const answer: ConsentAnswer = { status: info.status, grantedPurposes };
+    this.lastAnswer = answer;
+    for (const listener of this.changeListeners) listener(answer);
     for (const listener of [...this.listeners]) listener();
     if (opened) for (const request of this.waiting.splice(0)) request();
   }

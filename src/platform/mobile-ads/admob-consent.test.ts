@@ -13,7 +13,7 @@ vi.mock('../preferences', () => ({
 vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ id: 'com.example.guide' }) } }));
 vi.mock('@capacitor-community/admob', () => ({ AdMob: {} }));
 
-import { admobConsent, consentInfoOf, purposesAllowPersonalisedAds } from './admob-consent';
+import { admobConsent, consentInfoOf, purposesAllowPersonalisedAds, purposesGranted } from './admob-consent';
 
 const OBTAINED: ConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequired: true };
 
@@ -44,6 +44,25 @@ describe('the consent string', () => {
     expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'NOT_REQUIRED' })).toBe(false);
     expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'REQUIRED', canRequestAds: false })).toBe(false);
     expect(await consent.personalisedAdsAllowed({ ...OBTAINED, status: 'UNKNOWN' })).toBe(false);
+    expect(stored.reads).toHaveLength(1);
+  });
+
+  it.each<[string | undefined, number[]]>([
+    [undefined, []],
+    ['', []],
+    ['00000000000', []],
+    ['10000011100', [1, 7, 8, 9]],
+    ['1x1', [1, 3]],
+  ])('purpose consents %j grant purposes %j', (purposes, expected) => {
+    expect([...purposesGranted(purposes)]).toEqual(expected);
+  });
+
+  it('gives the granted purposes of a consent given only; outside it none is read', async () => {
+    stored.files.set('com.example.guide_preferences', new Map([['IABTCF_PurposeConsents', '1010']]));
+    const consent = admobConsent();
+    expect([...(await consent.grantedPurposes(OBTAINED))]).toEqual([1, 3]);
+    expect((await consent.grantedPurposes({ ...OBTAINED, status: 'NOT_REQUIRED' })).size).toBe(0);
+    expect((await consent.grantedPurposes({ ...OBTAINED, status: 'REQUIRED', canRequestAds: false })).size).toBe(0);
     expect(stored.reads).toHaveLength(1);
   });
 });

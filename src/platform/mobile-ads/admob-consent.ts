@@ -29,6 +29,13 @@ export function purposesAllowPersonalisedAds(purposeConsents: string | undefined
   return purposeConsents !== undefined && PERSONALISED_ADS_PURPOSES.every((purpose) => purposeConsents.charAt(purpose - 1) === '1');
 }
 
+/** The purposes "IABTCF_PurposeConsents" grants: each '1', purpose 1 first. */
+export function purposesGranted(purposeConsents: string | undefined): ReadonlySet<number> {
+  const granted = new Set<number>();
+  for (const [index, flag] of [...(purposeConsents ?? '')].entries()) if (flag === '1') granted.add(index + 1);
+  return granted;
+}
+
 async function storedPurposeConsents(): Promise<string | undefined> {
   // PreferenceManager.getDefaultSharedPreferences: "<package name>_preferences".
   const { id } = await App.getInfo();
@@ -46,6 +53,10 @@ export function admobConsent(): ConsentPlatform {
       // consent regions nobody was asked, and the requests stay as they were.
       if (info.status !== 'OBTAINED') return false;
       return purposesAllowPersonalisedAds(await storedPurposeConsents());
+    },
+    async grantedPurposes(info) {
+      if (info.status !== 'OBTAINED') return new Set();
+      return purposesGranted(await storedPurposeConsents());
     },
   };
 }

@@ -91,6 +91,11 @@ export interface ConsentPlatform {
   showPrivacyOptions(): Promise<void>;
   /** Whether the consent the network keeps for this user allows personalised ads. */
   personalisedAdsAllowed(info: ConsentInfo): Promise<boolean>;
+  /**
+   * The IAB TCF purposes (1 to 11) the user consented to in the answer the
+   * platform keeps; none unless the status is OBTAINED (nobody was asked).
+   */
+  grantedPurposes(info: ConsentInfo): Promise<ReadonlySet<number>>;
 }
 
 export interface MobileAdsSdk {

@@ -58,6 +58,7 @@ export function installFakeMobileAds(): FakeMobileAds {
     showFormIfRequired: vi.fn(async () => CONSENT_NOT_REQUIRED),
     showPrivacyOptions: vi.fn(async () => {}),
     personalisedAdsAllowed: vi.fn(async () => false),
+    grantedPurposes: vi.fn(async (): Promise<ReadonlySet<number>> => new Set()),
   } as Mocked<ConsentPlatform>;
   const fake: FakeMobileAds = { sdk: undefined as unknown as MobileAdsSdk, consent, interstitials: [], banners: [], natives: [] };
   const sdk: MobileAdsSdk = {

@@ -7,6 +7,9 @@
 import type { ConsentInfo, ConsentPlatform } from '../mobile-ads-types';
 import { testAdKnobs } from './test-knobs';
 
+/** The IAB TCF purposes, 1 to 11. */
+const ALL_PURPOSES = Array.from({ length: 11 }, (_, index) => index + 1);
+
 const NOT_REQUIRED: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequired: false, formAvailable: false };
 
 /** A modal test form over the app; resolves with the user's answer (true: consent). */
@@ -98,5 +101,7 @@ export function testConsentPlatform(): ConsentPlatform {
     },
     // As on the phone, only a consent the user gave allows personalised ads.
     personalisedAdsAllowed: async (answer) => answer.status === 'OBTAINED' && consented === true,
+    // The test form's two answers: every purpose, or none.
+    grantedPurposes: async (answer) => new Set(answer.status === 'OBTAINED' && consented === true ? ALL_PURPOSES : []),
   };
 }

@@ -19,6 +19,7 @@ import { NullPointerException } from '../shell/looper';
 import type { JSObject, PluginCall } from '../shell/plugin-call';
 import { PluginDouble, type PluginMethodDouble } from '../shell/plugin-double';
 import { consentMethods } from './admob-consent-executor';
+import type { FirebaseAnalyticsSdk } from './firebase-analytics-plugin';
 import type { UserMessagingPlatformDouble } from './user-messaging-platform';
 
 /** BannerAdSizeEnum sizes the app may ask for (dp). */
@@ -129,6 +130,8 @@ export class AdMobPluginDouble extends PluginDouble {
     /** The process's consent information (UserMessagingPlatform.getConsentInformation). */
     private readonly ump: UserMessagingPlatformDouble,
     private readonly window: AppWindow,
+    /** The analytics SDK in the process: the ads SDK logs ad_query and ad_impression into it. */
+    private readonly analytics: Pick<FirebaseAnalyticsSdk, 'logAutomaticEvent'>,
   ) {
     super();
   }
@@ -309,6 +312,7 @@ export class AdMobPluginDouble extends PluginDouble {
   /** AdView.loadAd: the SDK answers on the main thread a little later. */
   private loadAd(view: AdView, options: AdOptions): void {
     this.network.requests.push({ kind: 'banner', adUnitId: view.adUnitId ?? options.adId, npa: options.npa });
+    this.analytics.logAutomaticEvent('ad_query');
     view.loaded = false;
     view.request = options;
     const fill = this.network.bannerFill;
@@ -346,6 +350,7 @@ export class AdMobPluginDouble extends PluginDouble {
     const options = adOptions(call);
     this.bridge.runOnUiThread(() => {
       this.network.requests.push({ kind: 'interstitial', adUnitId: options.adId, npa: options.npa });
+      this.analytics.logAutomaticEvent('ad_query');
       const fill = this.network.interstitialFill;
       setTimeout(() => {
         this.bridge.runOnUiThread(() => {
@@ -382,6 +387,7 @@ export class AdMobPluginDouble extends PluginDouble {
       ad.shown = true;
       this.interstitialOnScreen = ad;
       this.activity.pauseForFullScreen();
+      this.analytics.logAutomaticEvent('ad_impression');
       this.notifyListeners('interstitialAdShowed', {});
       call.resolve();
     });

@@ -18,7 +18,13 @@ import {
 } from '../plugins/capacitor-http-plugin';
 import { DevicePluginDouble } from '../plugins/device-plugin';
 import { NativeAdsPluginDouble, type NativeAdOnScreen } from '../plugins/native-ads-plugin';
-import { FirebaseAnalyticsPluginDouble, type AnalyticsState } from '../plugins/firebase-analytics-plugin';
+import {
+  FirebaseAnalyticsPluginDouble,
+  FirebaseAnalyticsSdk,
+  freshAnalyticsState,
+  manifestConsentDefaults,
+  type AnalyticsState,
+} from '../plugins/firebase-analytics-plugin';
 import { PreferencesPluginDouble, type SharedPreferencesFiles } from '../plugins/preferences-plugin';
 import { SentryCapacitorPluginDouble, type NativeCrashReports } from '../plugins/sentry-plugin';
 import { SystemBarsPluginDouble, type SystemBarsConfig } from '../plugins/system-bars-plugin';
@@ -77,7 +83,8 @@ export class AndroidPhone {
   readonly storedConsent: StoredConsent = { obtained: false };
   /** The native crash-report SDK's outbox; its sender needs 100 ms an envelope, a fair mobile network. */
   readonly crashReports: NativeCrashReports = { options: undefined, envelopes: [], sendMs: 100, lost: 0 };
-  readonly analytics: AnalyticsState = { userId: undefined };
+  /** What the analytics SDK keeps on the phone: consent set, user id, the events it logged. */
+  readonly analytics: AnalyticsState = freshAnalyticsState();
   /** URLs handed to other apps (Activity.startActivity). */
   readonly launched: string[] = [];
   /** Schemes an installed app opens (browser, mail, dialer, messages, store); a test may take one away. */
@@ -102,6 +109,7 @@ export class AndroidPhone {
   private admob: AdMobPluginDouble | undefined;
   private nativeAds: NativeAdsPluginDouble | undefined;
   private ump: UserMessagingPlatformDouble | undefined;
+  private analyticsSdk: FirebaseAnalyticsSdk | undefined;
   private launches = 0;
   private finished = false;
 
@@ -150,6 +158,8 @@ export class AndroidPhone {
     if (this.window) window.orientation = this.window.orientation;
     this.window = window;
     const plugins = this.createPlugins(window);
+    // The analytics SDK starts with the process, before the activity and its WebView.
+    this.analyticsSdk!.processStarted();
     const bridge = new Bridge({ page: this.page, plugins, problem: (text) => this.problems.push(text), calls: this.calls, uiLagMs: this.options.uiLagMs ?? 16, window });
     this.bridge = bridge;
     bridge.onStart();
@@ -298,12 +308,15 @@ export class AndroidPhone {
     const ump = new UserMessagingPlatformDouble(this.consent, this.storedConsent, this.sharedPreferences, this.identity.appId, {
       runOnUiThread: (task) => this.bridge?.runOnUiThread(task),
     });
-    const admob = new AdMobPluginDouble(this.ads, activity, ump, window);
+    // One SDK a process; the mobile-ads SDK logs its ad events into it.
+    const analyticsSdk = new FirebaseAnalyticsSdk(this.analytics, manifestConsentDefaults());
+    const admob = new AdMobPluginDouble(this.ads, activity, ump, window, analyticsSdk);
     const nativeAds = new NativeAdsPluginDouble(this.ads);
     this.ump = ump;
     this.app = app;
     this.admob = admob;
     this.nativeAds = nativeAds;
+    this.analyticsSdk = analyticsSdk;
     return [
       new CapacitorCookiesPluginDouble(),
       new WebViewPluginDouble(),
@@ -325,7 +338,7 @@ export class AndroidPhone {
         versionName: this.identity.appVersion,
         versionCode: this.identity.versionCode,
       }),
-      new FirebaseAnalyticsPluginDouble(this.analytics),
+      new FirebaseAnalyticsPluginDouble(analyticsSdk),
     ];
   }
 
