@@ -36,6 +36,10 @@ public class View {
         throw new RuntimeException("Stub!");
     }
 
+    public void setMinimumHeight(int minHeight) {
+        throw new RuntimeException("Stub!");
+    }
+
     public void setBackgroundColor(int color) {
         throw new RuntimeException("Stub!");
     }

@@ -38,4 +38,8 @@ public class TextView extends View {
     public void setSingleLine(boolean singleLine) {
         throw new RuntimeException("Stub!");
     }
+
+    public void setIncludeFontPadding(boolean includepad) {
+        throw new RuntimeException("Stub!");
+    }
 }
