@@ -10,6 +10,9 @@
 // icon), the icon and the headline beside it, the media view taking what is
 // left, the body, the call to action. Texts wrap in full; nothing is cut at
 // a line count.
+// Places are those of a left-to-right app; a right-to-left one mirrors the
+// rows' contents, not their sizes, and the attribution row still stops
+// short of the right edge (the AdChoices corner is top right either way).
 // Plain module with an explicit extension: the build loads it under Node too.
 
 /** The ads network's rules (docs/android.md, "Native ads within the network's rules"). */

@@ -42,5 +42,9 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
         public void setMargins(int left, int top, int right, int bottom) {
             throw new RuntimeException("Stub!");
         }
+
+        public void setMarginEnd(int end) {
+            throw new RuntimeException("Stub!");
+        }
     }
 }

@@ -81,7 +81,8 @@ final class NativeAdLayout {
         icon = new ImageView(context);
         icon.setScaleType(ImageView.ScaleType.FIT_CENTER);
         LinearLayout.LayoutParams iconParams = new LinearLayout.LayoutParams(dp(ICON_DP, density), dp(ICON_DP, density));
-        iconParams.setMargins(0, 0, dp(GAP_DP, density), 0);
+        // Between the icon and the headline, on whichever side the text direction puts it.
+        iconParams.setMarginEnd(dp(GAP_DP, density));
         titleRow.addView(icon, iconParams);
 
         // The headline is required: shown whatever the style says, in full.
