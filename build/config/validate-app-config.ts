@@ -11,6 +11,7 @@ import { articlePictureWarnings } from './article-pictures.ts';
 import { checkAssets } from './asset-rules.ts';
 import { appConfigSchema, type ParsedAppConfig } from './config-schema.ts';
 import { captionFitWarnings } from './caption-fit.ts';
+import { nativeAdFitErrors } from './native-ad-fit.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { duplicateKeyErrors } from './duplicate-keys.ts';
 import { parseJsonText } from './json-text.ts';
@@ -58,6 +59,7 @@ export function validateAppConfig(json: unknown, configDir: string, { release = 
     ...checkAssets(json, configDir),
     ...iconGlyphErrors(json),
     ...repeatedScriptHostErrors(json),
+    ...nativeAdFitErrors(json),
     ...(release ? checkRelease(json) : []),
   ];
   const unique = [...new Set(errors)];

@@ -25,6 +25,7 @@ export const BUILT_IN_TEXTS = {
   'NO THANKS': 'answer of the rate dialog',
   'Your answer could not be saved. Please try again, or tap outside to close.': 'the rate dialog, when an answer could not be stored',
   // Native-ad tiles
+  Ad: 'the attribution badge on every native ad (the ads network asks for "Ad", "Advertisement" or "Sponsored", in the app\'s language)',
   'Loading ad': 'a native-ad tile while its ad loads (accessible name)',
   'Ad failed to load': 'a native-ad tile whose ad failed',
   // The app stopped (the whole screen, with a button that starts it again)

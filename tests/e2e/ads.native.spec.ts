@@ -39,6 +39,11 @@ test.describe('native-ad cards of the dashboard', () => {
       await expect(action).toHaveCSS('color', 'rgb(0, 0, 0)');
       await expect(action).toHaveCSS('background-color', 'rgb(244, 145, 225)');
       await expect(card.getByTestId('test-native-headline')).toHaveCSS('color', 'rgb(255, 255, 255)');
+      // The attribution in the app's word, black on amber (14:1).
+      const label = card.getByTestId('test-native-label');
+      await expect(label).toHaveText('Iklan');
+      await expect(label).toHaveCSS('color', 'rgb(0, 0, 0)');
+      await expect(label).toHaveCSS('background-color', 'rgb(255, 204, 102)');
     }
     // One controller per card, every request non-personalised.
     expect(await page.evaluate(() => window.__testAds!.liveNativeControllers())).toBe(4);

@@ -5,6 +5,7 @@
 // allows ads; until then the tile's spinner stays.
 import { useEffect, useMemo, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { useInterfaceTexts } from '../../core/app-context';
 import { getMobileAds } from '../../platform/mobile-ads/mobile-ads';
 import { useAdsAllowed, type AdRequestGate } from '../ad-request-gate';
 import type { AdUnitState } from '../ad-unit-state';
@@ -20,7 +21,8 @@ interface NativeAdViewProps {
 export function NativeAdView({ unit, requests, onLoaded, onFailed }: NativeAdViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const { scheme } = useTheme().app;
-  const options = useMemo(() => nativeAdStyle(scheme), [scheme]);
+  const attribution = useInterfaceTexts().Ad;
+  const options = useMemo(() => nativeAdStyle(scheme, attribution), [scheme, attribution]);
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
     callbacks.current = { onLoaded, onFailed };

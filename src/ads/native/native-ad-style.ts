@@ -1,5 +1,8 @@
 // The options handed to the native-ad view: the ad's texts in the app's
-// colours. Entry order and formats are what the native-ad SDK reads.
+// colours, and the attribution's word in the app's language. Entry order
+// and formats are what the native-ad SDK reads; the Android plugin reads
+// `adLabelText` too (NativeAdStyle.java).
+import { ATTRIBUTION_BADGE, ATTRIBUTION_TEXT, NATIVE_AD_TEXT_SIZES as SIZES } from '../../core/native-ad-layout';
 
 interface NativeAdColors {
   /** ARGB */
@@ -33,18 +36,20 @@ function textStyle(fontSize: number, color: number, background?: number): Native
   };
 }
 
-export function nativeAdStyle(colors: NativeAdColors) {
+/** `adLabelText`: the app's word for "Ad" (interface texts). */
+export function nativeAdStyle(colors: NativeAdColors, adLabelText = 'Ad') {
   const { onSurface } = colors;
   return {
     showMediaContent: true,
     ratingColor: colorText(0xffffeb3b),
     backgroundColor: null,
-    adLabelTextStyle: textStyle(12, 0xffffffff, 0xffffcc66),
-    headlineTextStyle: textStyle(16, onSurface),
+    adLabelText,
+    adLabelTextStyle: textStyle(SIZES.adLabel, ATTRIBUTION_TEXT, ATTRIBUTION_BADGE),
+    headlineTextStyle: textStyle(SIZES.headline, onSurface),
     advertiserTextStyle: textStyle(14, onSurface),
-    bodyTextStyle: textStyle(12, onSurface),
+    bodyTextStyle: textStyle(SIZES.body, onSurface),
     storeTextStyle: textStyle(12, onSurface),
     priceTextStyle: textStyle(12, onSurface),
-    callToActionStyle: textStyle(15, colors.onSecondary, colors.secondary),
+    callToActionStyle: textStyle(SIZES.callToAction, colors.onSecondary, colors.secondary),
   };
 }

@@ -3,8 +3,11 @@
 // over its card as the grid scrolls, a failed ad taking its card with it,
 // and every ad gone with the dashboard.
 import { topPage } from '../helpers/app';
+import { contrastRatio, rgbaOf } from '../../../src/core/contrast';
+import { NATIVE_AD_RULES, type Rect } from '../../../src/core/native-ad-layout';
 import { cardBoxesOnScreen, expectAdsOverTheirCards, expectNoNativeAdOnScreen } from './native-ads-on-phone';
 import { expect, test } from './phone-test';
+import { DEFAULT_SCREEN } from './shell/app-window';
 
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
 // A Pixel 7's screen: the page's pixels are not the device's.
@@ -22,6 +25,51 @@ test('the four native-ad cards show their ads over the web view: thirteen tiles,
   // Loaded, the tiles show the ad alone: no spinner, no error.
   await expect(topPage(page).getByTestId('native-ad-card').getByRole('progressbar')).toHaveCount(0);
 });
+
+const overlaps = (a: Rect, b: Rect) => a.x < b.x + b.width && a.x + a.width > b.x && a.y < b.y + b.height && a.y + a.height > b.y;
+
+// The network's longest texts uncut in the widest letters (the double's ad), on the narrowest common phone and a Pixel 7.
+for (const widthDp of [360, 412]) {
+  test(`on a ${widthDp} dp phone every native ad keeps the network's rules: media of 120 × 120 dp or more, headline and body uncut, "Iklan" at 4.5:1, the AdChoices corner free`, async ({ page, phone }, testInfo) => {
+    phone.screen = { ...DEFAULT_SCREEN, widthDp };
+    await phone.launch();
+    await expectAdsOverTheirCards(page, phone);
+    const scroller = topPage(page).getByTestId('dashboard-scroll');
+    const cards = topPage(page).getByTestId('native-ad-card');
+    await expect(cards).toHaveCount(4);
+    const seen = new Map<string, ReturnType<typeof phone.nativeAdsOnScreen>[number]>();
+    for (let i = 0; i < 4; i++) {
+      // Each card in turn on screen, its top a little below the app bar.
+      const top = await cards.nth(i).evaluate((card) => card.getBoundingClientRect().top + card.closest('[data-testid="dashboard-scroll"]')!.scrollTop);
+      await scroller.evaluate((element, y) => element.scrollTo(0, y), top - 120);
+      // The views are laid out in the card's whole box; the screen's edge only clips them.
+      await expect
+        .poll(async () => {
+          await phone.settle();
+          for (const ad of phone.nativeAdsOnScreen()) seen.set(ad.id, ad);
+          return seen.size;
+        })
+        .toBeGreaterThan(i);
+      await expectAdsOverTheirCards(page, phone);
+    }
+    expect(seen.size).toBe(4);
+    for (const { views, attribution, box } of seen.values()) {
+      const { media, headline, body, callToAction } = views;
+      expect(media!.width).toBeGreaterThanOrEqual(NATIVE_AD_RULES.minMediaDp);
+      expect(media!.height).toBeGreaterThanOrEqual(NATIVE_AD_RULES.minMediaDp);
+      expect([headline.shownLines, body!.shownLines]).toEqual([headline.lines, body!.lines]);
+      expect(callToAction!.y + callToAction!.height).toBeLessThanOrEqual(box.height / phone.screen.density + 0.01);
+      expect(attribution.text).toBe('Iklan');
+      expect(contrastRatio(rgbaOf(attribution.color), rgbaOf(attribution.badge))).toBeGreaterThanOrEqual(4.5);
+      expect(views.attribution.shownLines).toBe(views.attribution.lines);
+      for (const view of [views.attribution, views.icon!, headline, media!, body!, callToAction!]) expect(overlaps(view, views.adChoicesCorner)).toBe(false);
+    }
+    const [first] = seen.values();
+    const note = `card ${(first.box.width / phone.screen.density).toFixed(0)} × ${(first.box.height / phone.screen.density).toFixed(0)} dp: media ${first.views.media!.width.toFixed(0)} × ${first.views.media!.height.toFixed(0)} dp, headline ${first.views.headline.lines} line(s), body ${first.views.body!.lines} line(s)`;
+    testInfo.annotations.push({ type: 'native ad at ' + widthDp + ' dp', description: note });
+    console.log(`native ad at ${widthDp} dp: ${note}`);
+  });
+}
 
 test('the native ads follow the grid as it scrolls, cut off where their cards leave the screen, without new requests', async ({ page, phone }) => {
   await phone.launch();

@@ -1,5 +1,9 @@
-// A test native ad drawn with the style map the app hands over: ad label,
-// headline, body and call to action in the style's sizes and colours.
+// A test native ad drawn with the style map the app hands over, in the rows
+// the Android plugin draws (src/core/native-ad-layout.ts): the attribution in
+// the app's word on its badge (always shown, its row short of the AdChoices
+// corner), the headline, the media filling the middle, the body and the
+// call to action, in the style's sizes and colours; texts wrap in full.
+import { NATIVE_AD_VIEWS } from '../../../core/native-ad-layout';
 import type { NativeAdController, NativeAdLoadState, NativeAdViewOptions } from '../mobile-ads-types';
 import { cssColor } from './css-color';
 import { countNativeController, recordRequest } from './test-ads-probe';
@@ -12,7 +16,8 @@ interface TextStyle {
   isVisible: boolean;
 }
 
-function styled(tag: string, text: string, style: TextStyle | undefined, testId: string): HTMLElement {
+/** `required`: the network's required assets (attribution, headline), which no style hides. */
+function styled(tag: string, text: string, style: TextStyle | undefined, testId: string, required = false): HTMLElement {
   const element = document.createElement(tag);
   element.textContent = text;
   element.dataset.testid = testId;
@@ -20,13 +25,15 @@ function styled(tag: string, text: string, style: TextStyle | undefined, testId:
     element.style.fontSize = `${style.fontSize}px`;
     element.style.color = cssColor(style.color);
     if (style.backgroundColor) element.style.background = cssColor(style.backgroundColor);
-    if (!style.isVisible) element.hidden = true;
+    if (!style.isVisible && !required) element.hidden = true;
   }
   return element;
 }
 
 function drawAd(box: HTMLElement, view: NativeAdViewOptions): void {
   const options = view.options as Record<string, TextStyle | undefined>;
+  const word = typeof view.options.adLabelText === 'string' && view.options.adLabelText.trim() ? view.options.adLabelText.trim() : 'Ad';
+  const { padding, gap, adChoicesCorner, badgePaddingX, badgePaddingY, action: actionHeight } = NATIVE_AD_VIEWS;
   const ad = document.createElement('div');
   ad.dataset.testid = 'test-native-ad';
   // A label on a plain div is ignored by screen readers; a group carries it.
@@ -37,20 +44,40 @@ function drawAd(box: HTMLElement, view: NativeAdViewOptions): void {
     inset: '0',
     display: 'flex',
     flexDirection: 'column',
-    gap: '6px',
-    padding: '10px',
+    gap: `${gap}px`,
+    padding: `${padding}px`,
     boxSizing: 'border-box',
     overflow: 'hidden',
     fontFamily: 'Roboto, sans-serif',
+    lineHeight: '1.171875',
   });
-  const label = styled('span', 'Test ad', options.adLabelTextStyle, 'test-native-label');
-  Object.assign(label.style, { alignSelf: 'flex-start', padding: '0 4px', borderRadius: '2px' });
-  const headline = styled('strong', 'Test ad headline', options.headlineTextStyle, 'test-native-headline');
+  const header = document.createElement('div');
+  Object.assign(header.style, {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: `${adChoicesCorner}px`,
+    marginRight: `${adChoicesCorner}px`,
+  });
+  const label = styled('span', word, options.adLabelTextStyle, 'test-native-label', true);
+  label.style.padding = `${badgePaddingY}px ${badgePaddingX}px`;
+  header.append(label);
+  const headline = styled('strong', 'Test ad headline', options.headlineTextStyle, 'test-native-headline', true);
+  headline.style.fontWeight = 'normal';
+  const media = document.createElement('div');
+  media.dataset.testid = 'test-native-media';
+  Object.assign(media.style, { flex: '1 1 0', minHeight: '0', background: 'rgba(128, 128, 128, 0.25)' });
+  if (view.options.showMediaContent === false) media.hidden = true;
   const body = styled('p', 'This is a test native ad of the web preview.', options.bodyTextStyle, 'test-native-body');
   body.style.margin = '0';
   const action = styled('span', 'Open', options.callToActionStyle, 'test-native-cta');
-  Object.assign(action.style, { marginTop: 'auto', alignSelf: 'stretch', textAlign: 'center', padding: '6px', borderRadius: '4px' });
-  ad.append(label, headline, body, action);
+  Object.assign(action.style, {
+    flex: `0 0 ${actionHeight}px`,
+    display: action.hidden ? 'none' : 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: '4px',
+  });
+  ad.append(header, headline, media, body, action);
   box.append(ad);
 }
 

@@ -40,10 +40,20 @@ export interface AdRequestRecord {
 }
 
 /** What the Google Mobile Ads SDK answers on this phone. */
+/** The assets of the native ad the network serves (NativeAd's getters). */
+export interface ServedNativeAd {
+  readonly headline: string;
+  readonly body: string | null;
+  readonly callToAction: string | null;
+  readonly hasIcon: boolean;
+}
+
 export interface AdsNetwork {
   bannerFill: boolean;
   interstitialFill: boolean;
   nativeFill: boolean;
+  /** What a native ad carries. */
+  nativeAd: ServedNativeAd;
   loadMs: number;
   readonly requests: AdRequestRecord[];
 }

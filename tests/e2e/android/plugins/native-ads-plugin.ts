@@ -8,9 +8,62 @@
 // in the WebView (load: a WebViewListener's onPageStarted). Each loadAd
 // names its page load; the first of a new load frees the cards still held
 // of the load before (a late loadAd of that page made them).
+//
+// A loaded ad is laid out as NativeAdLayout lays out its views, in the
+// card's box (dp: the placement's device pixels over the density), from the
+// style as NativeAdStyle reads it: the attribution in the page's word on its
+// badge, its colour replaced by black or white when under 4.5:1, the
+// headline shown whatever the style says, body and call to action as the
+// style and the ad's assets allow, texts set in the phone's Roboto.
+import { longestNativeAd, phoneTextSetter } from '../../../../build/config/native-ad-fit';
+import { contrastRatio, rgbaOf } from '../../../../src/core/contrast';
+import { layOutNativeAd, type NativeAdViews } from '../../../../src/core/native-ad-layout';
+import type { AppWindow } from '../shell/app-window';
 import type { JSObject, PluginCall } from '../shell/plugin-call';
 import { PluginDouble, type BridgeServices, type PluginMethodDouble } from '../shell/plugin-double';
-import type { AdsNetwork } from './admob-plugin';
+import type { AdsNetwork, ServedNativeAd } from './admob-plugin';
+
+const textSetter = phoneTextSetter();
+
+/** An ad with the longest texts the network asks to show uncut, in the widest letters, with an icon. */
+export const LONGEST_NATIVE_AD: ServedNativeAd = (() => {
+  const longest = longestNativeAd('Ad', textSetter.widestCharacter);
+  return { headline: longest.headline, body: longest.body ?? null, callToAction: 'Install', hasIcon: true };
+})();
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+const BADGE = 0xffffcc66;
+
+/** NativeAdStyle.parseColor: "#" and up to eight hexadecimal digits of ARGB. */
+function parseColor(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^#[0-9a-fA-F]{1,8}$/.test(value)) return undefined;
+  return Number.parseInt(value.slice(1), 16) >>> 0;
+}
+
+/** NativeAdStyle.readableOn: the colour when it reads at 4.5:1 on the badge, else black or white. */
+function readableOn(color: number, badge: number): number {
+  const ratio = (a: number) => contrastRatio(rgbaOf(a), rgbaOf(badge));
+  if (ratio(color) >= 4.5) return color;
+  return ratio(BLACK) >= ratio(WHITE) ? BLACK : WHITE;
+}
+
+/** What NativeAdStyle.from keeps of the style map for the layout. */
+function styleFrom(style: JSObject) {
+  const text = (name: string) => (style[name] !== null && typeof style[name] === 'object' ? (style[name] as JSObject) : {});
+  const visible = (name: string) => text(name).isVisible !== false;
+  const word = typeof style.adLabelText === 'string' ? style.adLabelText.trim() : '';
+  const label = text('adLabelTextStyle');
+  const badge = ((label.backgroundColor === undefined || label.backgroundColor === null ? undefined : parseColor(label.backgroundColor)) ?? BADGE) | 0xff000000;
+  return {
+    showMedia: style.showMediaContent !== false,
+    bodyVisible: visible('bodyTextStyle'),
+    callToActionVisible: visible('callToActionStyle'),
+    attribution: word === '' ? 'Ad' : word,
+    badge: badge >>> 0,
+    labelColor: readableOn(((parseColor(label.color) ?? BLACK) | 0xff000000) >>> 0, badge >>> 0),
+  };
+}
 
 /** NativeAdPlacement.from: the page's numbers, sizes never below zero. */
 interface Placement {
@@ -59,6 +112,8 @@ interface Card {
   placement: Placement | undefined;
   /** Each placement the main thread applied, with when (Date.now) it did. */
   readonly applied: Array<{ at: number; placement: Placement }>;
+  /** The ad's assets, once loaded. */
+  ad: ServedNativeAd | undefined;
 }
 
 export interface NativeAdOnScreen {
@@ -68,6 +123,10 @@ export interface NativeAdOnScreen {
   /** The card's box and its visible part, in the web view's device pixels. */
   readonly box: { x: number; y: number; width: number; height: number };
   readonly visible: { x: number; y: number; width: number; height: number };
+  /** The ad's views in its box, dp. */
+  readonly views: NativeAdViews;
+  /** The attribution as drawn: its word, its text colour and its badge (ARGB). */
+  readonly attribution: { text: string; color: number; badge: number };
 }
 
 export class NativeAdsPluginDouble extends PluginDouble {
@@ -79,7 +138,10 @@ export class NativeAdsPluginDouble extends PluginDouble {
   /** Every card ever made, destroyed ones too, for the tests to read. */
   readonly history: Card[] = [];
 
-  constructor(private readonly network: AdsNetwork) {
+  constructor(
+    private readonly network: AdsNetwork,
+    private readonly window: AppWindow,
+  ) {
     super();
   }
 
@@ -87,7 +149,22 @@ export class NativeAdsPluginDouble extends PluginDouble {
   onScreen(): NativeAdOnScreen[] {
     return [...this.cards.values()].flatMap((card) => {
       const at = card.placement;
-      if (!card.loaded || card.destroyed || !at?.shown) return [];
+      if (!card.loaded || card.destroyed || !at?.shown || !card.ad) return [];
+      const style = styleFrom(card.style);
+      const density = this.window.density;
+      const views = layOutNativeAd(
+        at.width / density,
+        at.height / density,
+        {
+          attribution: style.attribution,
+          headline: card.ad.headline,
+          body: card.ad.body !== null && style.bodyVisible ? card.ad.body : undefined,
+          hasIcon: card.ad.hasIcon,
+          showMedia: style.showMedia,
+          showCallToAction: card.ad.callToAction !== null && style.callToActionVisible,
+        },
+        textSetter,
+      );
       return [
         {
           id: card.id,
@@ -95,6 +172,8 @@ export class NativeAdsPluginDouble extends PluginDouble {
           npa: card.npa,
           box: { x: at.x, y: at.y, width: at.width, height: at.height },
           visible: { x: at.visibleX, y: at.visibleY, width: at.visibleWidth, height: at.visibleHeight },
+          views,
+          attribution: { text: style.attribution, color: style.labelColor, badge: style.badge },
         },
       ];
     });
@@ -142,7 +221,7 @@ export class NativeAdsPluginDouble extends PluginDouble {
         this.page = page;
       }
       if (this.cards.has(id)) return call.reject(`an ad with the id ${id} is loaded already`);
-      const card: Card = { id, adUnitId, npa, style, loaded: false, destroyed: false, impressed: false, placement: undefined, applied: [] };
+      const card: Card = { id, adUnitId, npa, style, loaded: false, destroyed: false, impressed: false, placement: undefined, applied: [], ad: undefined };
       this.cards.set(id, card);
       this.history.push(card);
       this.requestAd(card);
@@ -154,6 +233,7 @@ export class NativeAdsPluginDouble extends PluginDouble {
   private requestAd(card: Card): void {
     this.network.requests.push({ kind: 'native', adUnitId: card.adUnitId, npa: card.npa });
     const fill = this.network.nativeFill;
+    const served = this.network.nativeAd;
     setTimeout(() => {
       this.bridge.runOnUiThread(() => {
         if (card.destroyed) return;
@@ -162,6 +242,7 @@ export class NativeAdsPluginDouble extends PluginDouble {
           return;
         }
         card.loaded = true;
+        card.ad = served;
         this.shown(card);
         this.notifyListeners('nativeAdLoaded', { id: card.id });
       });

@@ -17,7 +17,7 @@ import {
   type NativeNetwork,
 } from '../plugins/capacitor-http-plugin';
 import { DevicePluginDouble } from '../plugins/device-plugin';
-import { NativeAdsPluginDouble, type NativeAdOnScreen } from '../plugins/native-ads-plugin';
+import { LONGEST_NATIVE_AD, NativeAdsPluginDouble, type NativeAdOnScreen } from '../plugins/native-ads-plugin';
 import {
   FirebaseAnalyticsPluginDouble,
   FirebaseAnalyticsSdk,
@@ -69,7 +69,7 @@ const refuseEverything: NativeNetwork = async (request) => {
 
 export class AndroidPhone {
   readonly sharedPreferences: SharedPreferencesFiles = new Map();
-  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, loadMs: 150, requests: [] };
+  readonly ads: AdsNetwork = { bannerFill: true, interstitialFill: true, nativeFill: true, nativeAd: LONGEST_NATIVE_AD, loadMs: 150, requests: [] };
   /** The ads network's consent platform: outside the consent regions unless a test moves the phone. */
   readonly consent: ConsentNetwork = {
     inConsentRegion: false,
@@ -311,7 +311,7 @@ export class AndroidPhone {
     // One SDK a process; the mobile-ads SDK logs its ad events into it.
     const analyticsSdk = new FirebaseAnalyticsSdk(this.analytics, manifestConsentDefaults());
     const admob = new AdMobPluginDouble(this.ads, activity, ump, window, analyticsSdk);
-    const nativeAds = new NativeAdsPluginDouble(this.ads);
+    const nativeAds = new NativeAdsPluginDouble(this.ads, window);
     this.ump = ump;
     this.app = app;
     this.admob = admob;

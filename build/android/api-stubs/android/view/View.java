@@ -51,6 +51,11 @@ public class View {
     }
 
     @AddedIn(1)
+    public void setMinimumHeight(int minHeight) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @AddedIn(1)
     public void setBackgroundColor(int color) {
         throw new RuntimeException("Stub!");
     }

@@ -59,5 +59,10 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
         public void setMargins(int left, int top, int right, int bottom) {
             throw new RuntimeException("Stub!");
         }
+
+        @AddedIn(17)
+        public void setMarginEnd(int end) {
+            throw new RuntimeException("Stub!");
+        }
     }
 }

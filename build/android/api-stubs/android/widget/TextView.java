@@ -51,4 +51,9 @@ public class TextView extends View {
     public void setSingleLine(boolean singleLine) {
         throw new RuntimeException("Stub!");
     }
+
+    @AddedIn(1)
+    public void setIncludeFontPadding(boolean includepad) {
+        throw new RuntimeException("Stub!");
+    }
 }

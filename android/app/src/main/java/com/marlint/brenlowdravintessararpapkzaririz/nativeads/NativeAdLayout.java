@@ -1,7 +1,6 @@
 package com.marlint.brenlowdravintessararpapkzaririz.nativeads;
 
 import android.content.Context;
-import android.text.TextUtils;
 import android.util.TypedValue;
 import android.view.Gravity;
 import android.view.View;
@@ -15,12 +14,24 @@ import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdView;
 
 /**
- * The views of one native ad, drawn in the card's style: the ad label, the
- * icon and the headline on top, the media filling the middle, the body and
- * the call to action below. Built in code, so the app needs no layout
- * resources of its own.
+ * The views of one native ad, drawn in the card's style, in rows: the
+ * attribution badge (its row stops short of the top right corner, where the
+ * SDK draws the AdChoices icon), the icon and the headline, the media view
+ * taking what is left, the body, the call to action. Texts wrap in full: the
+ * ads network asks for a headline of 25 and a body of 90 characters uncut,
+ * and the build refuses a card too small for them and a 120 dp media view
+ * (src/core/native-ad-layout.ts models this layout, with these sizes).
+ * Built in code, so the app needs no layout resources of its own.
  */
 final class NativeAdLayout {
+
+    static final int PADDING_DP = 8;
+    static final int GAP_DP = 6;
+    static final int ICON_DP = 32;
+    static final int ADCHOICES_CORNER_DP = 24;
+    static final int BADGE_PADDING_X_DP = 4;
+    static final int BADGE_PADDING_Y_DP = 2;
+    static final int ACTION_DP = 48;
 
     final NativeAdView root;
     private final NativeAdStyle style;
@@ -38,57 +49,68 @@ final class NativeAdLayout {
 
         LinearLayout column = new LinearLayout(context);
         column.setOrientation(LinearLayout.VERTICAL);
-        int padding = dp(8, density);
+        int padding = dp(PADDING_DP, density);
         column.setPadding(padding, padding, padding, padding);
         root.addView(column, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
 
+        // The attribution row ends short of the right edge (in either direction of the
+        // text): ADCHOICES_TOP_RIGHT puts the AdChoices icon there, over nothing of ours.
         LinearLayout header = new LinearLayout(context);
         header.setOrientation(LinearLayout.HORIZONTAL);
         header.setGravity(Gravity.CENTER_VERTICAL);
-        column.addView(header, new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.WRAP_CONTENT));
+        header.setMinimumHeight(dp(ADCHOICES_CORNER_DP, density));
+        LinearLayout.LayoutParams headerParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.WRAP_CONTENT);
+        headerParams.setMargins(0, 0, dp(ADCHOICES_CORNER_DP, density), 0);
+        column.addView(header, headerParams);
 
+        // The attribution is the app's own word and always shown, whatever the style says.
         TextView label = new TextView(context);
-        label.setText("Ad");
-        label.setPadding(dp(4, density), 0, dp(4, density), 0);
-        apply(label, style.adLabel);
+        label.setText(style.adLabelText);
+        label.setPadding(dp(BADGE_PADDING_X_DP, density), dp(BADGE_PADDING_Y_DP, density), dp(BADGE_PADDING_X_DP, density), dp(BADGE_PADDING_Y_DP, density));
+        applyText(label, style.adLabel);
+        label.setTextColor(style.adLabelColor);
+        label.setBackgroundColor(style.adLabelBadge);
         header.addView(label, new LinearLayout.LayoutParams(ViewGroup.LayoutParams.WRAP_CONTENT, ViewGroup.LayoutParams.WRAP_CONTENT));
+
+        LinearLayout titleRow = new LinearLayout(context);
+        titleRow.setOrientation(LinearLayout.HORIZONTAL);
+        LinearLayout.LayoutParams titleParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.WRAP_CONTENT);
+        titleParams.setMargins(0, dp(GAP_DP, density), 0, 0);
+        column.addView(titleRow, titleParams);
 
         icon = new ImageView(context);
         icon.setScaleType(ImageView.ScaleType.FIT_CENTER);
-        LinearLayout.LayoutParams iconParams = new LinearLayout.LayoutParams(dp(32, density), dp(32, density));
-        iconParams.setMargins(dp(6, density), 0, 0, 0);
-        header.addView(icon, iconParams);
+        LinearLayout.LayoutParams iconParams = new LinearLayout.LayoutParams(dp(ICON_DP, density), dp(ICON_DP, density));
+        // Between the icon and the headline, on whichever side the text direction puts it.
+        iconParams.setMarginEnd(dp(GAP_DP, density));
+        titleRow.addView(icon, iconParams);
 
+        // The headline is required: shown whatever the style says, in full.
         headline = new TextView(context);
-        headline.setMaxLines(2);
-        headline.setEllipsize(TextUtils.TruncateAt.END);
-        apply(headline, style.headline);
-        LinearLayout.LayoutParams headlineParams = new LinearLayout.LayoutParams(0, ViewGroup.LayoutParams.WRAP_CONTENT, 1f);
-        headlineParams.setMargins(dp(6, density), 0, 0, 0);
-        header.addView(headline, headlineParams);
+        applyText(headline, style.headline);
+        titleRow.addView(headline, new LinearLayout.LayoutParams(0, ViewGroup.LayoutParams.WRAP_CONTENT, 1f));
 
         media = new MediaView(context);
         media.setImageScaleType(ImageView.ScaleType.CENTER_CROP);
         LinearLayout.LayoutParams mediaParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, 0, 1f);
-        mediaParams.setMargins(0, dp(6, density), 0, 0);
+        mediaParams.setMargins(0, dp(GAP_DP, density), 0, 0);
         column.addView(media, mediaParams);
         if (!style.showMedia) media.setVisibility(View.GONE);
 
         body = new TextView(context);
-        body.setMaxLines(2);
-        body.setEllipsize(TextUtils.TruncateAt.END);
-        apply(body, style.body);
+        applyText(body, style.body);
         LinearLayout.LayoutParams bodyParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.WRAP_CONTENT);
-        bodyParams.setMargins(0, dp(6, density), 0, 0);
+        bodyParams.setMargins(0, dp(GAP_DP, density), 0, 0);
         column.addView(body, bodyParams);
 
         callToAction = new Button(context);
         callToAction.setAllCaps(false);
         callToAction.setSingleLine(true);
-        apply(callToAction, style.callToAction);
-        LinearLayout.LayoutParams actionParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.WRAP_CONTENT);
-        actionParams.setMargins(0, dp(6, density), 0, 0);
+        applyText(callToAction, style.callToAction);
+        LinearLayout.LayoutParams actionParams = new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, dp(ACTION_DP, density));
+        actionParams.setMargins(0, dp(GAP_DP, density), 0, 0);
         column.addView(callToAction, actionParams);
+        if (!style.callToAction.visible) callToAction.setVisibility(View.GONE);
     }
 
     static NativeAdLayout create(Context context, NativeAdStyle style) {
@@ -118,6 +140,7 @@ final class NativeAdLayout {
         root.setNativeAd(ad);
     }
 
+    /** The body and the call to action are the network's recommended assets: a style may leave them out. */
     private static void showText(TextView view, String text, NativeAdStyle.Text textStyle) {
         if (text == null || !textStyle.visible) {
             view.setVisibility(View.GONE);
@@ -127,13 +150,14 @@ final class NativeAdLayout {
         view.setVisibility(View.VISIBLE);
     }
 
-    private static void apply(TextView view, NativeAdStyle.Text textStyle) {
+    private static void applyText(TextView view, NativeAdStyle.Text textStyle) {
         // The card is sized in the page's pixels (dp), so the texts are too:
-        // the system font scale would push them out of the card.
+        // the system font scale would push them out of the card. Lines are the
+        // font's own height, as the build measures them.
         view.setTextSize(TypedValue.COMPLEX_UNIT_DIP, textStyle.size);
+        view.setIncludeFontPadding(false);
         view.setTextColor(textStyle.color);
         if (textStyle.background != null) view.setBackgroundColor(textStyle.background);
-        if (!textStyle.visible) view.setVisibility(View.GONE);
     }
 
     private static int dp(int value, float density) {

@@ -6,7 +6,12 @@ import org.json.JSONObject;
 /**
  * The card's native-ad style as the page sends it: the ad's texts with their
  * size (dp), colour and background ("#" and ARGB in hexadecimal, or null),
- * whether each is shown, whether the media is shown, and the ad's background.
+ * whether each is shown, whether the media is shown, the ad's background,
+ * and the attribution's word in the app's language ("adLabelText").
+ *
+ * The attribution and the headline are what the ads network requires, so no
+ * style hides them; the attribution is drawn on an opaque badge in a colour
+ * at least 4.5:1 against it (WCAG 2, as src/core/contrast.ts measures).
  */
 final class NativeAdStyle {
 
@@ -27,19 +32,31 @@ final class NativeAdStyle {
     }
 
     private static final int BLACK = 0xff000000;
+    private static final int WHITE = 0xffffffff;
+    /** The template's badge: amber, under black text. */
+    static final int BADGE = 0xffffcc66;
+    static final double ATTRIBUTION_RATIO = 4.5;
+    static final String DEFAULT_AD_LABEL = "Ad";
 
     final boolean showMedia;
     /** Null: the ad is transparent and the page's card shows through. */
     final Integer background;
     final Text adLabel;
+    /** The attribution's word, its badge and its colour as drawn: both opaque, at least 4.5:1. */
+    final String adLabelText;
+    final int adLabelBadge;
+    final int adLabelColor;
     final Text headline;
     final Text body;
     final Text callToAction;
 
-    private NativeAdStyle(boolean showMedia, Integer background, Text adLabel, Text headline, Text body, Text callToAction) {
+    private NativeAdStyle(boolean showMedia, Integer background, String adLabelText, Text adLabel, Text headline, Text body, Text callToAction) {
         this.showMedia = showMedia;
         this.background = background;
         this.adLabel = adLabel;
+        this.adLabelText = adLabelText;
+        this.adLabelBadge = adLabel.background == null ? BADGE : opaque(adLabel.background);
+        this.adLabelColor = readableOn(opaque(adLabel.color), adLabelBadge);
         this.headline = headline;
         this.body = body;
         this.callToAction = callToAction;
@@ -50,11 +67,42 @@ final class NativeAdStyle {
         return new NativeAdStyle(
             style.optBoolean("showMediaContent", true),
             color(style, "backgroundColor", null),
+            adLabelText(style),
             text(style.optJSONObject("adLabelTextStyle"), 12),
             text(style.optJSONObject("headlineTextStyle"), 16),
             text(style.optJSONObject("bodyTextStyle"), 12),
             text(style.optJSONObject("callToActionStyle"), 15)
         );
+    }
+
+    private static String adLabelText(JSONObject style) {
+        String text = style.optString("adLabelText", "").trim();
+        return text.isEmpty() ? DEFAULT_AD_LABEL : text;
+    }
+
+    private static int opaque(int color) {
+        return color | 0xff000000;
+    }
+
+    /** The colour itself when it reads on the badge, else black or white, whichever reads better. */
+    static int readableOn(int color, int badge) {
+        if (contrast(color, badge) >= ATTRIBUTION_RATIO) return color;
+        return contrast(BLACK, badge) >= contrast(WHITE, badge) ? BLACK : WHITE;
+    }
+
+    static double contrast(int a, int b) {
+        double la = luminance(a);
+        double lb = luminance(b);
+        return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+    }
+
+    private static double luminance(int color) {
+        return 0.2126 * channel((color >> 16) & 0xff) + 0.7152 * channel((color >> 8) & 0xff) + 0.0722 * channel(color & 0xff);
+    }
+
+    private static double channel(int value) {
+        double s = value / 255.0;
+        return s <= 0.04045 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
     }
 
     private static Text text(JSONObject style, float defaultSize) {
