@@ -76,7 +76,8 @@ test.describe('an article page gets its policy first, wherever it puts its scrip
       await expectRoute(page, FIRST);
       await webView(page).locator('#hostile').click();
       await expect(webView(page).locator('h1')).toHaveText(heading);
-      await expect.poll(() => refused.length).toBe(1);
+      // The browser tells of the refusal (once for the parser, and may once more for its look-ahead).
+      await expect.poll(() => refused.length).toBeGreaterThanOrEqual(1);
       expect(asked).toEqual([]);
       expect(await webView(page).locator('html').getAttribute('data-evil')).toBeNull();
     });
