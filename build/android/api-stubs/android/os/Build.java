@@ -57,7 +57,7 @@ public class Build {
         @AddedIn(36)
         public static final int BAKLAVA = 36;
 
-        @AddedIn(1)
+        @AddedIn(4)
         public VERSION_CODES() {
             throw new RuntimeException("Stub!");
         }

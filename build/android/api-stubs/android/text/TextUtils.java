@@ -15,6 +15,6 @@ public class TextUtils {
         @AddedIn(1) START,
         @AddedIn(1) MIDDLE,
         @AddedIn(1) END,
-        @AddedIn(1) MARQUEE,
+        @AddedIn(2) MARQUEE,
     }
 }
