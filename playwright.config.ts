@@ -59,7 +59,12 @@ export default defineConfig({
     // tests/fixtures/showcase: an app that uses every optional setting.
     { name: 'showcase', testMatch: /showcase\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${showcasePort}` } },
     // tests/fixtures/rtl: an Arabic app, laid out right to left, in its own interface words.
-    { name: 'rtl', testMatch: /rtl\..*\.spec\.ts/, use: { ...phone, baseURL: `http://127.0.0.1:${rtlPort}` } },
+    {
+      name: 'rtl',
+      testMatch: /rtl\..*\.spec\.ts/,
+      testIgnore: /e2e\/android\//,
+      use: { ...phone, baseURL: `http://127.0.0.1:${rtlPort}` },
+    },
     // The app and the mini app as the Android WebView runs them: Capacitor's
     // real bridge with doubles of the Java side (tests/e2e/android/).
     {
@@ -73,6 +78,13 @@ export default defineConfig({
       testDir: 'tests/e2e/android',
       testMatch: /fixture\..*\.spec\.ts/,
       use: { ...androidWebView, baseURL: `http://127.0.0.1:${fixturePort}` },
+    },
+    // The Arabic app, which has no ad unit, on the Android path.
+    {
+      name: 'android-rtl',
+      testDir: 'tests/e2e/android',
+      testMatch: /rtl\..*\.spec\.ts/,
+      use: { ...androidWebView, baseURL: `http://127.0.0.1:${rtlPort}` },
     },
   ],
   webServer: [

@@ -208,6 +208,20 @@ describe('bootstrapAds', () => {
     expect(modules.gate.navigationListeners).toEqual([modules.banners]);
     expect(modules.ads.interstitials).toEqual([]);
   });
+
+  it.each([
+    ['no ad unit of any kind', 0, { interstitial: 0, banner: 0, native: 0 }],
+    ['only a native unit', 1, { interstitial: 0, banner: 0, native: 1 }],
+    ['only a banner unit', 1, { interstitial: 0, banner: 1, native: 0 }],
+    ['only an interstitial unit', 1, { interstitial: 1, banner: 0, native: 0 }],
+  ])('an app with %s asks the consent platform %i time(s)', async (_name, asked, counts) => {
+    const modules = await freshModules();
+    await modules.bootstrapAds(configWith(modules, counts));
+    await settle();
+    expect(modules.ads.consent.requestInfo).toHaveBeenCalledTimes(asked);
+    // The ad-control client pings all the same.
+    expect(modules.http.urls).toHaveLength(1);
+  });
 });
 
 const crashReports = vi.hoisted(() => ({ reported: [] as unknown[] }));

@@ -1,7 +1,8 @@
 // Turns the configured ad units into working ads before the root is shown:
 // the ad-control client first (it pings on every device), then, unless this
-// is an Android device below SDK level 20, the consent question and the units
-// handed to their managers. The order is the same whatever the answer: only
+// is an Android device below SDK level 20 or the app has no ad unit at all,
+// the consent question and the units handed to their managers. An app that
+// requests no ads has nothing to ask the ads network's consent for. The order is the same whatever the answer: only
 // the first ad request waits until the consent allows ads.
 import type { AdUnitRecord } from '../../core/config/ad-units';
 import type { AppConfig } from '../../core/config/app-config';
@@ -23,12 +24,18 @@ export function personalisedAfter(unit: AdUnitRecord, allowed: boolean): boolean
   return unit.personalised && allowed;
 }
 
+function hasAdUnits(config: AppConfig): boolean {
+  return config.nativeAdUnits.length + config.interstitialAdUnits.length + config.bannerAdUnits.length > 0;
+}
+
 export async function bootstrapAds(config: AppConfig, gate: NavigationGate, ads: AdsServices): Promise<void> {
   const manager = ads.interstitials;
   manager.adControl = new AdControlClient(manager, config.adControl);
 
   const device = adsDevice();
   if (device.android && (await device.sdkLevel()) < MIN_ADS_SDK_LEVEL) return;
+
+  if (!hasAdUnits(config)) return;
 
   const consent = ads.consent;
   consent.refreshConsent();

@@ -4,9 +4,12 @@
 import { test as base, expect } from '@playwright/test';
 import { AndroidPhone } from './shell/phone';
 
+/** The app folder each Android-path project's server was built from. */
+const APP_FOLDERS: Record<string, string> = { 'android-fixture': 'tests/fixtures/mini', 'android-rtl': 'tests/fixtures/rtl' };
+
 export const test = base.extend<{ phone: AndroidPhone }>({
   phone: async ({ page, baseURL }, handOver, testInfo) => {
-    const appFolder = testInfo.project.name === 'android-fixture' ? 'tests/fixtures/mini' : 'config';
+    const appFolder = APP_FOLDERS[testInfo.project.name] ?? 'config';
     const phone = await AndroidPhone.attach(page, { serverUrl: new URL(baseURL!).origin, appFolder });
     await handOver(phone);
     await phone.settle().catch(() => undefined);

@@ -13,6 +13,8 @@ interface TestAdsProbe {
   /** Native-ad controllers created and not yet disposed. */
   liveNativeControllers(): number;
   readonly requests: TestAdRequest[];
+  /** Times the app has asked the consent platform for the user's status. */
+  consentRequests(): number;
 }
 
 declare global {
@@ -23,6 +25,7 @@ declare global {
 
 let live = { banners: 0, natives: 0 };
 const requests: TestAdRequest[] = [];
+let consentRequests = 0;
 
 export function countBanner(delta: 1 | -1): void {
   live = { ...live, banners: live.banners + delta };
@@ -36,11 +39,16 @@ export function recordRequest(request: TestAdRequest): void {
   requests.push(request);
 }
 
+export function countConsentRequest(): void {
+  consentRequests += 1;
+}
+
 export function exposeProbe(): void {
   if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return;
   window.__testAds = {
     liveBanners: () => live.banners,
     liveNativeControllers: () => live.natives,
     requests,
+    consentRequests: () => consentRequests,
   };
 }

@@ -5,6 +5,7 @@
 // the answer (for this run only) and offers the privacy-options form to
 // users of the consent regions.
 import type { ConsentInfo, ConsentPlatform } from '../mobile-ads-types';
+import { countConsentRequest } from './test-ads-probe';
 import { testAdKnobs } from './test-knobs';
 
 /** The IAB TCF purposes, 1 to 11. */
@@ -87,6 +88,7 @@ export function testConsentPlatform(): ConsentPlatform {
   return {
     requestInfo: () =>
       new Promise((resolve, reject) => {
+        countConsentRequest();
         setTimeout(() => {
           if (testAdKnobs().consent === 'failing') reject(new Error('Test consent: the network cannot be reached'));
           else resolve(info());
