@@ -30,9 +30,9 @@ const OUTSIDE_CONSENT_REGIONS: ConsentAnswer = { status: 'NOT_REQUIRED', granted
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The network's consent answers, given when the test says so. */
-function controlledConsent() {
+function controlledConsent(asked = true) {
   const listeners: Array<(answer: ConsentAnswer) => void> = [];
-  const consent: ConsentChanges = { onConsentChange: (listener) => void listeners.push(listener) };
+  const consent: ConsentChanges = { onConsentChange: (listener) => void listeners.push(listener), asked };
   return { consent, answer: (answer: ConsentAnswer) => listeners.forEach((listener) => listener(answer)) };
 }
 
@@ -112,6 +112,16 @@ describe('startup', () => {
     settle.resolve();
     await settled();
     expect(order).toEqual(['consent', 'root shown', 'user id']);
+  });
+
+  it('in an app that requests no ads (no consent question) the user id is handed over once the bootstrap ends', async () => {
+    const { steps, settle, settled } = controlledSteps();
+    const notAsked = { ...steps, consent: controlledConsent(false).consent };
+    await runStartup(config, gate, notAsked);
+    settle.resolve();
+    await settled();
+    expect(setAnalyticsConsent).not.toHaveBeenCalled();
+    expect(setAnalyticsUserId).toHaveBeenCalledWith('123');
   });
 
   it('without an analytics user id only the consent mode is handed to analytics', async () => {

@@ -33,9 +33,11 @@ function showApp(config: AppConfig, gate: NavigationGate, steps: AppRunnerSteps,
   const userId = config.analyticsUserId;
   if (userId !== undefined) {
     // After the consent mode of the user's answer, never under a mode the
-    // answer does not allow. Not awaited: analytics may be slow or broken,
-    // the app goes on.
-    analytics.consentSet.then(() => setAnalyticsUserId(userId)).catch((error: unknown) => reportError(error));
+    // answer does not allow. An app that requests no ads asks no question:
+    // analytics keeps the phone's defaults and gets the id at once. Not
+    // awaited: analytics may be slow or broken, the app goes on.
+    const consentSet = steps.consent.asked ? analytics.consentSet : Promise.resolve();
+    consentSet.then(() => setAnalyticsUserId(userId)).catch((error: unknown) => reportError(error));
   }
 }
 

@@ -25,6 +25,8 @@ export interface ConsentAnswer {
 /** Where the answers can be followed: each one as it comes, the latest at once. */
 export interface ConsentChanges {
   onConsentChange(listener: (answer: ConsentAnswer) => void): void;
+  /** The network has been asked in this run (an app that requests no ads never asks it). */
+  readonly asked: boolean;
 }
 
 /** One asking of the network, and the form it may bring. */
@@ -50,6 +52,7 @@ export class ConsentSource implements AdRequestGate, ConsentChanges {
   private question: Question | undefined;
   private asking: Promise<void> | undefined;
   private watchingLifecycle = false;
+  asked = false;
   private readonly waiting: Array<() => void> = [];
   private readonly answerListeners: Array<(allowed: boolean) => void> = [];
   private readonly changeListeners: Array<(answer: ConsentAnswer) => void> = [];
@@ -57,6 +60,7 @@ export class ConsentSource implements AdRequestGate, ConsentChanges {
 
   /** Asks the network (unless a question is under way); the answer arrives later. */
   refreshConsent(): void {
+    this.asked = true;
     if (!this.watchingLifecycle) {
       this.watchingLifecycle = true;
       onAppLifecycleChange((state) => {
