@@ -32,6 +32,7 @@
 // Kept as text: it is inlined, never bundled, and has to be small. The
 // notice's words are the app's (interfaceTexts), handed in by the build.
 import { DEFAULT_INTERFACE_TEXTS, TEMPLATE_LANGUAGE } from '../../src/core/interface-texts.ts';
+import { MIN_TOUCH_TARGET } from '../../src/core/touch-target.ts';
 
 export const EARLY_TAP_GLOBAL = '__firstScreenTap';
 
@@ -52,8 +53,8 @@ const RELOAD_REFRESH_MS = 5_000;
 
 const NOTICE_STYLE =
   'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;padding:24px;text-align:center;background:Canvas;color:CanvasText;font:16px Roboto,Arial,sans-serif';
-const BUTTON_STYLE =
-  'margin-top:12px;padding:12px 32px;border-radius:999px;border:1px solid currentColor;background:transparent;color:inherit;font:500 15px Roboto,Arial,sans-serif;letter-spacing:.08em';
+// The reload is as tall as a finger needs, like the app's own (src/app/AppStoppedView.tsx).
+const BUTTON_STYLE = `margin-top:12px;min-height:${MIN_TOUCH_TARGET}px;padding:12px 32px;border-radius:999px;border:1px solid currentColor;background:transparent;color:inherit;font:500 15px Roboto,Arial,sans-serif;letter-spacing:.08em`;
 
 /** The words of the notice, and their language. */
 export interface NotStartedTexts {

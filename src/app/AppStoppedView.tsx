@@ -2,9 +2,12 @@
 // error view over the whole screen and a button that starts the app again.
 import { ErrorNotice } from '../core/ErrorNotice';
 import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from '../core/interface-texts';
+import { MIN_TOUCH_TARGET } from '../core/touch-target';
 
 const button = {
   marginTop: 12,
+  // As tall as a finger needs; the label stays centred.
+  minHeight: MIN_TOUCH_TARGET,
   padding: '12px 32px',
   borderRadius: 999,
   border: '1px solid currentColor',

@@ -6,6 +6,7 @@ import type { CardShape } from '../core/config/activity-model';
 import type { ActivityThemeVariant, CardShapeJson, TextRoleName, ThemeJson } from '../core/config/config-json';
 import { argbToCss, parseArgb, withOpacity } from '../core/colors';
 import { dialogControlColour } from '../core/contrast';
+import { MIN_TOUCH_TARGET } from '../core/touch-target';
 import type { TextDirection } from '../core/text-direction';
 
 interface AppColorScheme {
@@ -124,10 +125,19 @@ function themeOptions(
       // Dark themes would grey the app bar out; it keeps the primary surface colour.
       MuiAppBar: { defaultProps: { color: 'primary', enableColorOnDark: true } },
       MuiIcon: { styleOverrides: { root: { fontSize: iconSize } } },
+      // A finger needs its touch area whatever the glyph's size; the glyph
+      // stays centred in it as drawn.
+      MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } } },
       // The primary colour is the app bar's surface; on a dialog it may not
-      // read, so text buttons take the scheme colour that does.
+      // read, so text buttons take the scheme colour that does. A text
+      // button's touch area is as tall as a finger needs, its label as drawn.
       MuiButton: {
-        styleOverrides: { root: { variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }] } },
+        styleOverrides: {
+          root: {
+            minHeight: MIN_TOUCH_TARGET,
+            variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: css(controlText) } }],
+          },
+        },
       },
       // A keyboard user must see where focus is on any of the builder's
       // colours: a white ring inside a black one, drawn over the content

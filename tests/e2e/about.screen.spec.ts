@@ -68,7 +68,11 @@ test.describe('the About screen', () => {
     await page.setViewportSize({ width: 412, height: 915 });
     await openAbout(page);
     const view = await box(scroller(page));
-    const link = await box(terms(page));
+    // The link's line, inside the padding that makes its touch area 48 high.
+    const touchArea = await box(terms(page));
+    const padding = await terms(page).evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+    expect(touchArea.height).toBeGreaterThanOrEqual(48);
+    const link = { y: touchArea.y + padding, height: touchArea.height - 2 * padding };
     const button = await box(developerButton(page));
     const aboutText = await box(scroller(page).locator('.MuiTypography-h5'));
     const footerText = await box(scroller(page).locator('.MuiTypography-body2'));

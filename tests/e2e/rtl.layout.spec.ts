@@ -110,12 +110,13 @@ test.describe('the prerendered first screen and the app', () => {
       expect(about.x).toBeGreaterThan(next.x + next.width - 1);
       expect(await tileCells(page)).toEqual(MIRRORED_GRID);
       // MUI's own styles are mirrored too (the title's space towards the
-      // menu button is on its right), by the mirroring style cache alone.
+      // menu button, 16 past its 48-wide touch area, is on its right), by
+      // the mirroring style cache alone.
       expect(
         await appBar(page)
           .getByRole('heading')
           .evaluate((el) => [getComputedStyle(el).marginRight, getComputedStyle(el).marginLeft]),
-      ).toEqual(['20px', '0px']);
+      ).toEqual(['16px', '0px']);
       expect(await page.locator('#root [class*="css-"]').count()).toBe(0);
       if (script) {
         await page.waitForTimeout(500);

@@ -75,7 +75,8 @@ test.describe('written-out app-bar actions', () => {
     const rows = menu.getByRole('menuitem');
     await expect(rows).toHaveText(['Hilfe', 'Zweite Seite', 'Über diese App']);
     // Polled: the menu grows in, so its rows are scaled until the transition ends.
-    await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))).toEqual([40, 48, 64]);
+    // The row of 40 is as tall as a finger needs: 48.
+    await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))).toEqual([48, 48, 64]);
   });
 
   test('three actions on a page are three icon buttons and no menu', async ({ page }) => {

@@ -1,4 +1,7 @@
-// The app bar's content: leading button, title and actions, 56 high.
+// The app bar's content: leading button, title and actions, 56 high. Each
+// button is a 48-wide touch area with its glyph 12 from the bar's edge and
+// the title 64 from it (20 with no leading button), as before the buttons
+// grew from 40: the toolbar itself has no gutter.
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -24,7 +27,7 @@ export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps
   const canGoBack = usePageIndex() > 0;
   const leading = leadingKind(activity.leadingButton, hasDrawer(activity.leadingButton), canGoBack);
   return (
-    <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0.5, '@media (min-width:0px)': { minHeight: 56 } }}>
+    <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0, '@media (min-width:0px)': { minHeight: 56 } }}>
       {leading === 'back' && (
         <IconButton color="inherit" aria-label={texts.Back} onClick={() => void navigator.maybePop()}>
           <Icon sx={{ fontSize: 24 }} style={backArrow}>
@@ -37,7 +40,7 @@ export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps
           <Icon sx={{ fontSize: 24 }}>menu</Icon>
         </IconButton>
       )}
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2 : 2.5 }}>
+      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2.5 : 2 }}>
         {activity.title}
       </Typography>
       <AppBarActions actions={activityActions(activity)} />

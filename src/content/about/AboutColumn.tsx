@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useInterfaceTexts } from '../../core/app-context';
 import { argbToCss } from '../../core/colors';
+import { MIN_TOUCH_TARGET } from '../../core/touch-target';
 
 interface AboutColumnProps {
   readonly versionLine: string;
@@ -25,6 +26,11 @@ interface AboutColumnProps {
 const Space = ({ height }: { height: number }) => <div style={{ height, flexShrink: 0 }} />;
 const Flexible = ({ weight }: { weight: number }) => <div style={{ flexGrow: weight, flexShrink: 0 }} />;
 
+// A link's line is lower than a finger needs: padding grows its touch area
+// to MIN_TOUCH_TARGET and an equal negative margin keeps the column's layout.
+const touchPadding = `max(0px, calc((${MIN_TOUCH_TARGET}px - 1lh) / 2))`;
+const touchArea = { py: touchPadding, my: `calc(-1 * ${touchPadding})`, minWidth: MIN_TOUCH_TARGET };
+
 /** A link of the column's foot: underlined, in the on-surface colour. */
 function FooterLink({ color, onClick, children }: { color: string; onClick: () => void; children: ReactNode }) {
   return (
@@ -34,7 +40,7 @@ function FooterLink({ color, onClick, children }: { color: string; onClick: () =
       variant="subtitle1"
       underline="always"
       onClick={onClick}
-      sx={{ color, textDecorationColor: color, flexShrink: 0 }}
+      sx={{ color, textDecorationColor: color, flexShrink: 0, ...touchArea }}
     >
       {children}
     </Link>
@@ -92,7 +98,8 @@ export function AboutColumn({ versionLine, appName, aboutText, footerText, onDev
         </FooterLink>
         {onPrivacyOptions && (
           <>
-            <Space height={12} />
+            {/* Apart enough that the two links' touch areas do not overlap. */}
+            <Space height={20} />
             <FooterLink color={onSurface} onClick={onPrivacyOptions}>
               {texts['Privacy options']}
             </FooterLink>

@@ -41,7 +41,9 @@ export function RatePromptDialog({ open, message, texts, notSaved = false, onAns
           </DialogContentText>
         )}
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      {/* The buttons are 48 high (the theme's touch area, 36 drawn before): the
+          row keeps its 52 and the labels their place with less padding. */}
+      <DialogActions sx={{ flexWrap: 'wrap', py: '2px' }}>
         {buttons.map(({ answer, label }) => (
           <Button key={answer} onClick={() => onAnswer(answer)}>
             {texts[label]}
