@@ -1,9 +1,11 @@
 // Thin rules (the banner slot's, the drawer's dividers) drawn as boxes of the
-// rule's height, not as borders: Chromium draws every border thinner than
-// one CSS pixel one CSS pixel wide, so a 0.5 px rule came out two device
-// pixels thick on a density-2 phone. A box is laid out in device pixels; its
-// height is the rule's thickness rounded down to whole device pixels (as CSS
-// snaps a border of a pixel or more), never less than one.
+// rule's height, not as borders: where Chromium lays a page out in CSS
+// pixels on a dense screen (its device emulation does, and so may a WebView
+// that does not lay out in device pixels), it widens every border under one
+// CSS pixel to a whole one, so a 0.5 px rule took two device pixels at
+// density 2. Laid out in device pixels, a border and a box draw the same. A box's height is never widened; it is the rule's thickness
+// rounded down to whole device pixels (as CSS snaps a border of a pixel or
+// more), never less than one.
 import type { CSSProperties } from 'react';
 import { browserWindow } from './browser-window';
 

@@ -1,7 +1,7 @@
 // The bottom slot of a page: a zero-size box, or one banner in a frame with
 // a thin black rule above it (half a pixel, one device pixel on a density-2
-// phone: a box, for Chromium draws no border thinner than a CSS pixel). The
-// unit is drawn when the slot is created.
+// phone: a box, core/hairline.ts says why). The unit is drawn when the slot
+// is created.
 import { useState } from 'react';
 import type { Activity } from '../../core/config/activity-model';
 import { useHydrated } from '../../core/use-hydrated';
