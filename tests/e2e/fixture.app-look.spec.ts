@@ -52,11 +52,13 @@ for (const viewport of [
       }
     });
 
-    test("the About row draws the About activity's icon, Font Awesome's solid info glyph", async ({ page }) => {
+    test("the About row draws the About activity's icon, Font Awesome's solid info glyph, in the row's colour", async ({ page }) => {
       await page.goto('/');
       const glyph = (await drawerOf(page)).getByRole('button', { name: 'About' }).locator('[data-icon-font]');
       await expect(glyph).toHaveAttribute('data-icon-font', 'FontAwesome5_Solid');
       await expect(glyph).toHaveText('\u{f129}');
+      // In the row's colour, as every row's icon: it reads on the dark page.
+      expect((await coloursOf(glyph)).text).toBe(COLOURS.onBackground);
       expect(await glyph.evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontWeight])).toEqual([
         '"Font Awesome 5 Free"',
         '900',

@@ -136,7 +136,9 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
             navigator.push(ABOUT_ROUTE);
           }}
         >
-          <ListItemIcon sx={{ ...iconBox, color: argbToCss(scheme.primaryVariant) }}>
+          {/* Drawn as every row's icon, in the row's colour: primaryVariant
+              left it unreadable on a dark page (2.2:1 in a dark app). */}
+          <ListItemIcon sx={iconBox}>
             <FontIcon icon={drawer.aboutIcon} size={iconSize} rtl={rtl} />
           </ListItemIcon>
           <ListItemText primary={texts.About} />
