@@ -107,12 +107,30 @@ describe('readability warnings', () => {
   it('warns about the drawer header only in an app that shows a drawer', () => {
     const config = read('tests/fixtures/mini');
     config.theme.colorScheme.primary = '0xFF48C7A9';
+    config.theme.colorScheme.onPrimary = '0xFFFFFFFF';
     expect(contrastWarnings(config).filter((w) => w.startsWith('drawer.'))).toEqual([
       expect.stringMatching(/^drawer\.headerTitle: text #FFFFFF on #48C7A9 .* below the 3:1/),
       expect.stringMatching(/^drawer\.headerSubtitle: text #FFFFFF on #48C7A9 .* below the 4.5:1/),
     ]);
     config.activities[4].activity.leadingButton = 'none';
     expect(contrastWarnings(config).filter((w) => w.startsWith('drawer.'))).toEqual([]);
+  });
+
+  // The header is onPrimary on primary in a dark app too, whatever onSurface is.
+  it.each<[string, 'dark' | 'light', string, string, string[]]>([
+    ['a dark app whose onPrimary reads and whose onSurface does not', 'dark', '0xFF000000', '0xFFFFFFFF', []],
+    ['a dark app whose onPrimary does not read and whose onSurface does', 'dark', '0xFF9ADFCF', '0xFF000000', ['#9ADFCF']],
+    ['a light app whose onPrimary does not read', 'light', '0xFF9ADFCF', '0xFF000000', ['#9ADFCF']],
+  ])('measures the drawer header in onPrimary on primary: %s', (_name, brightness, onPrimary, onSurface, shown) => {
+    const config = read('tests/fixtures/mini');
+    Object.assign(config.theme.colorScheme, { brightness, primary: '0xFF48C7A9', onPrimary, onSurface });
+    const header = contrastWarnings(config).filter((w) => w.startsWith('drawer.'));
+    expect(header).toEqual(
+      shown.flatMap((colour) => [
+        expect.stringMatching(new RegExp(`^drawer\\.headerTitle: text ${colour} on #48C7A9 \\(drawer header, onPrimary on primary\\)`)),
+        expect.stringMatching(new RegExp(`^drawer\\.headerSubtitle: text ${colour} on #48C7A9 \\(drawer header, onPrimary on primary\\)`)),
+      ]),
+    );
   });
 
   it('warns of About\'s developer button in a light app whose page darkens it too far, and only where an About screen exists', () => {

@@ -143,9 +143,9 @@ export function contrastWarnings(json: unknown, pictures?: PictureSource): strin
   const drawerShown = screensOf(json).some((s) => s.activity.leadingButton === 'drawer');
   if (drawerShown) {
     const drawer = record(root.drawer);
-    const headerText = scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+    // The header draws onPrimary on primary in a light app and a dark one alike.
     const header = (field: string, fontSize: number) =>
-      text(drawer[field]) ? warn({ at: ['drawer', field], text: headerText, ground: scheme.primary, fontSize, fontWeight: 300, where: 'drawer header in the primary colour' }) : [];
+      text(drawer[field]) ? warn({ at: ['drawer', field], text: scheme.onPrimary, ground: scheme.primary, fontSize, fontWeight: 300, where: 'drawer header, onPrimary on primary' }) : [];
     warnings.push(...header('headerTitle', 24), ...header('headerSubtitle', 16));
   }
   return warnings;

@@ -1,6 +1,6 @@
 // What the user sees when the root itself failed to render: the template's
 // error view over the whole screen and a button that starts the app again.
-import { ErrorNotice } from '../core/ErrorNotice';
+import { ErrorNotice, type ErrorNoticeColours } from '../core/ErrorNotice';
 import { DEFAULT_INTERFACE_TEXTS, type InterfaceTexts } from '../core/interface-texts';
 import { MIN_TOUCH_TARGET } from '../core/touch-target';
 
@@ -24,12 +24,15 @@ interface AppStoppedViewProps {
   /** Language of the words: the app's, unless its words are the English defaults. */
   language?: string;
   reload?: () => void;
+  /** The app's background and text colours; the system's page colours when the configuration itself could not be read. */
+  colours?: ErrorNoticeColours;
 }
 
 export function AppStoppedView({
   texts = DEFAULT_INTERFACE_TEXTS,
   language = 'en',
   reload = () => window.location.reload(),
+  colours,
 }: AppStoppedViewProps) {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
@@ -38,6 +41,7 @@ export function AppStoppedView({
         title={texts['Something went wrong']}
         message={texts['Sorry, the app stopped. Reload it to continue.']}
         language={language}
+        colours={colours}
         action={
           <button type="button" style={button} onClick={reload}>
             {texts.RELOAD}

@@ -3,6 +3,7 @@
 // app takes the build's HTML over element by element (hydration).
 import { AppStoppedView } from './AppStoppedView';
 import type { AppConfig } from '../core/config/app-config';
+import { noticeColours } from '../core/ErrorNotice';
 import { languageOfText } from '../core/interface-texts';
 import { CrashReportBoundary } from '../platform/CrashReportBoundary';
 import type { AppServices } from './app-services';
@@ -23,6 +24,8 @@ export function AppView({ config, services, styleCache }: AppViewProps) {
         <AppStoppedView
           texts={config.interfaceTexts}
           language={languageOfText(config.interfaceTexts, 'Something went wrong', config.language)}
+          // In the app's own colours, as a page's error view and the error page are.
+          colours={noticeColours(config.theme.app.scheme)}
         />
       }
     >

@@ -128,7 +128,10 @@ function buildDrawer(json: DrawerJson, registry: ActivityRegistry): AppDrawer {
     if (!screen) throw new Error(`drawer item route not found: ${entry.route}`);
     return { kind: 'item', activity: screen.activity, flags: entry.flags };
   });
-  return { entries, headerTitle: json.headerTitle, headerSubtitle: json.headerSubtitle, flag: json.flag };
+  // The validator lets no app without its one About screen through.
+  const about = registry.activities.find((activity) => activity.kind === 'about');
+  if (!about) throw new Error('no "about" activity for the drawer\'s About row');
+  return { entries, headerTitle: json.headerTitle, headerSubtitle: json.headerSubtitle, aboutIcon: about.icon, flag: json.flag };
 }
 
 /** Builds the records of one generated app. */

@@ -63,25 +63,15 @@ test.describe('banner ads', () => {
     const banner = slot.getByTestId('test-banner');
     await expect(banner).toBeVisible();
 
-    const frame = await slot.evaluate((el) => {
+    // The rule is a box of its own (Chromium draws no border under a CSS pixel).
+    const rule = await slot.getByTestId('banner-rule').evaluate((el) => {
       const style = getComputedStyle(el);
-      return {
-        paddingTop: style.paddingTop,
-        borderTopStyle: style.borderTopStyle,
-        borderTopColor: style.borderTopColor,
-        borderTopWidth: parseFloat(style.borderTopWidth),
-        otherBorders: [style.borderRightStyle, style.borderBottomStyle, style.borderLeftStyle],
-      };
+      return { height: el.getBoundingClientRect().height, background: style.backgroundColor, top: el.getBoundingClientRect().top };
     });
-    expect(frame).toMatchObject({
-      paddingTop: '16px',
-      borderTopStyle: 'solid',
-      borderTopColor: 'rgb(0, 0, 0)',
-      otherBorders: ['none', 'none', 'none'],
-    });
-    // Chromium draws a hairline of at least one device pixel.
-    expect(frame.borderTopWidth).toBeGreaterThan(0);
-    expect(frame.borderTopWidth).toBeLessThanOrEqual(1);
+    expect(rule.background).toBe('rgb(0, 0, 0)');
+    // One pixel on this density-1 phone; fixture.app-look.spec.ts measures half a pixel at density 2.
+    expect(rule.height).toBeGreaterThan(0);
+    expect(rule.height).toBeLessThanOrEqual(1);
 
     const viewport = page.viewportSize()!;
     const slotBox = (await slot.boundingBox())!;
@@ -89,7 +79,8 @@ test.describe('banner ads', () => {
     const box = (await slot.getByTestId('banner-box').boundingBox())!;
     expect(slotBox.y + slotBox.height).toBeCloseTo(viewport.height, 0);
     expect(box.height).toBeCloseTo(100, 0);
-    expect(box.y - slotBox.y).toBeCloseTo(16 + frame.borderTopWidth, 0);
+    expect(rule.top).toBeCloseTo(slotBox.y, 1);
+    expect(box.y - slotBox.y).toBeCloseTo(16 + rule.height, 1);
     expect([bannerBox.width, bannerBox.height]).toEqual([320, 50]);
     expect(bannerBox.x + bannerBox.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(bannerBox.y + bannerBox.height / 2).toBeCloseTo(box.y + box.height / 2, 0);

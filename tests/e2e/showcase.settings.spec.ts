@@ -181,14 +181,15 @@ test.describe("text weights and slants per role, and the theme's icon size", () 
     expect(faces).toEqual(expect.arrayContaining(['italic 700', 'normal 900', 'normal 500', 'italic 300']));
   });
 
-  test("drawer item icons are 28 px (the theme's icon size), each in a box 5 wider", async ({ page }) => {
+  test("drawer icons, the About row's with the items', are 28 px (the theme's icon size), each in a box 5 wider", async ({ page }) => {
     await page.goto('/');
     await appBar(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     const icons = drawer.locator('[data-icon-font]');
-    await expect(icons).toHaveCount(3);
+    await expect(icons).toHaveCount(4);
     const sizes = await icons.evaluateAll((els) => els.map((el) => [getComputedStyle(el).fontSize, el.getBoundingClientRect().width]));
     expect(sizes).toEqual([
+      ['28px', 33],
       ['28px', 33],
       ['28px', 33],
       ['28px', 33],

@@ -2,8 +2,6 @@
 // Choosing an entry closes the drawer and pushes the page on top of the one
 // under the drawer, so back returns there.
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Icon from '@mui/material/Icon';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -18,6 +16,10 @@ import type { DrawerEntry } from '../../core/config/drawer-model';
 import type { IconDescriptor } from '../../core/config/activity-model';
 import { FontGlyph } from './FontGlyph';
 import { safeAreaInset } from '../../core/safe-area';
+import { hairlineStyle } from '../../core/hairline';
+
+/** The rule above the About row, as thin as the screen can draw 0.4 px. */
+const ABOUT_RULE_THICKNESS = 0.4;
 
 export interface AppDrawerViewProps {
   open: boolean;
@@ -46,6 +48,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
   const theme = useTheme();
   const texts = useInterfaceTexts();
   const { scheme, iconSize } = theme.app;
+  const rtl = theme.direction === 'rtl';
   const dividerColor = argbToCss(withOpacity(scheme.onBackground, 0.24));
   const iconBox = { minWidth: iconSize + 5 + 16, color: 'inherit' };
 
@@ -54,7 +57,9 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
       return (
         <Box key={i} sx={{ height: entry.height, display: 'flex', alignItems: 'center', pl: `${entry.indent}px` }}>
           <Box
-            sx={{ flex: 1, borderTop: `${entry.thickness}px solid ${entry.color === undefined ? dividerColor : argbToCss(entry.color)}` }}
+            className="drawer-divider-rule"
+            sx={{ flex: 1 }}
+            style={hairlineStyle(entry.thickness, entry.color === undefined ? dividerColor : argbToCss(entry.color))}
           />
         </Box>
       );
@@ -71,7 +76,7 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
         }
       >
         <ListItemIcon sx={iconBox}>
-          <FontIcon icon={activity.icon} size={iconSize} rtl={theme.direction === 'rtl'} />
+          <FontIcon icon={activity.icon} size={iconSize} rtl={rtl} />
         </ListItemIcon>
         <ListItemText primary={activity.title} />
       </ListItemButton>
@@ -95,8 +100,10 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
       >
         <Box
           sx={{
+            // The header is primary whatever the brightness (a dark app's
+            // app bar is its surface), so its words are onPrimary.
             bgcolor: argbToCss(scheme.primary),
-            color: argbToCss(theme.app.onPrimarySurface),
+            color: argbToCss(scheme.onPrimary),
             p: 2,
             pt: `calc(16px + ${safeAreaInset('top')})`,
             minHeight: 140,
@@ -116,7 +123,11 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
         <List component="div" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {drawer.entries.map(entryView)}
         </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        <Box
+          className="drawer-about-rule"
+          role="separator"
+          style={{ flex: 'none', ...hairlineStyle(ABOUT_RULE_THICKNESS, argbToCss(scheme.onBackground)) }}
+        />
         {/* A list button grows in a column by default; About is one row. */}
         <ListItemButton
           sx={{ flex: '0 0 auto' }}
@@ -125,8 +136,10 @@ export default function AppDrawerView({ open, onOpen, onClose }: AppDrawerViewPr
             navigator.push(ABOUT_ROUTE);
           }}
         >
-          <ListItemIcon sx={{ ...iconBox, color: argbToCss(scheme.primaryVariant) }}>
-            <Icon sx={{ fontSize: iconSize }}>info</Icon>
+          {/* Drawn as every row's icon, in the row's colour: primaryVariant
+              left it unreadable on a dark page (2.2:1 in a dark app). */}
+          <ListItemIcon sx={iconBox}>
+            <FontIcon icon={drawer.aboutIcon} size={iconSize} rtl={rtl} />
           </ListItemIcon>
           <ListItemText primary={texts.About} />
         </ListItemButton>

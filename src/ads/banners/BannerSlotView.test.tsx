@@ -55,10 +55,9 @@ describe('BannerSlotView', () => {
     manager.addUnit(bannerAdUnit(UNIT_A));
     render(<BannerSlotView manager={manager} activity={bannerPage()} />);
     await settle();
-    const slot = screen.getByTestId('banner-slot');
-    expect(slot.style.paddingTop).toBe('16px');
-    expect(slot.style.borderTop).toBe('0.5px solid #000000');
-    expect(slot.style.borderBottom).toBe('');
+    const rule = screen.getByTestId('banner-rule');
+    expect([rule.style.height, rule.style.background]).toEqual(['1px', '#000000']);
+    expect((rule.nextElementSibling as HTMLElement).style.paddingTop).toBe('16px');
     const box = screen.getByTestId('banner-box');
     expect([box.style.width, box.style.height]).toEqual(['640px', '100px']);
     expect(ads.banners.map((banner) => banner.request)).toEqual([

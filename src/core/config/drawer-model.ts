@@ -1,4 +1,4 @@
-import type { Activity } from './activity-model';
+import type { Activity, IconDescriptor } from './activity-model';
 
 interface DrawerActivityItem {
   readonly kind: 'item';
@@ -21,5 +21,7 @@ export interface AppDrawer {
   readonly entries: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
+  /** The fixed About row's icon: the About activity's own, as every row draws its activity's. */
+  readonly aboutIcon: IconDescriptor;
   readonly flag: boolean;
 }
