@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CrashSink, crashReportAccount } from './helpers/crash-sink';
+import { CRASH_REPORT_SDK_FILE, CrashSink, crashReportAccount, holdCrashReportSdk } from './helpers/crash-sink';
 
 const release = 'com.marlint.brenlowdravintessararpapkzaririz+1.0.0+1001@2.0.10';
 
@@ -49,7 +49,7 @@ test('an uncaught error and an unhandled rejection are both reported and the app
 });
 
 // The crash-report SDK is a chunk of its own, loaded once the page is idle.
-const sdkChunk = '**/assets/crash-reports-sdk-*.js';
+const sdkChunk = CRASH_REPORT_SDK_FILE;
 
 test.describe('errors from before the crash-report SDK is up', () => {
   test('with the SDK held back 3 s, all of 33 early errors arrive, each with the breadcrumbs of the screens opened before it', async ({
@@ -113,14 +113,7 @@ test.describe('a burst of 50 errors, more than the SDK transport keeps in flight
   for (const sdkUp of [false, true]) {
     test(`${sdkUp ? 'with the SDK up' : 'before the SDK is up'}, every one arrives, none counted as dropped`, async ({ page }) => {
       const sink = await CrashSink.attach(page);
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      if (!sdkUp) {
-        await page.route(sdkChunk, async (route) => {
-          await held;
-          await route.continue();
-        });
-      } else release();
+      const release = await holdCrashReportSdk(page, !sdkUp);
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
       if (sdkUp) {

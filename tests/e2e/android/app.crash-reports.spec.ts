@@ -1,10 +1,10 @@
 // Crash reports on the Android path: through @sentry/capacitor's native
 // transport to the Java SDK, whose queue takes at most 30 unsent envelopes.
 import { topPage } from '../helpers/app';
+import { holdCrashReportSdk } from '../helpers/crash-sink';
 import { nativeEvents, nativeEventWithMessage } from './crash-reports-on-phone';
 import { expect, test } from './phone-test';
 
-const sdkChunk = '**/assets/crash-reports-sdk-*.js';
 const burst = [...Array(50).keys()].map((i) => `burst ${i}`);
 
 test.describe('a burst of 50 errors, more than the native SDK queues', () => {
@@ -15,14 +15,7 @@ test.describe('a burst of 50 errors, more than the native SDK queues', () => {
     }) => {
       // The Java side takes its envelopes in places of 20 held for 5 s: 50 need three rounds.
       test.setTimeout(60_000);
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      if (!sdkUp) {
-        await page.route(sdkChunk, async (route) => {
-          await held;
-          await route.continue();
-        });
-      } else release();
+      const release = await holdCrashReportSdk(page, !sdkUp);
       await phone.launch();
       await expect(topPage(page).locator('.dashboard-tile').first()).toBeVisible();
       if (sdkUp) {

@@ -63,3 +63,21 @@ export class CrashSink {
     return find()!;
   }
 }
+
+/** The crash-report SDK's file, loaded when the app is idle. */
+export const CRASH_REPORT_SDK_FILE = '**/assets/crash-reports-sdk-*.js';
+
+/**
+ * Holds the crash-report SDK's file until the returned release is called
+ * (errors of the app then wait for the SDK), or lets it through at once.
+ */
+export async function holdCrashReportSdk(page: Page, hold: boolean): Promise<() => void> {
+  if (!hold) return () => {};
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(CRASH_REPORT_SDK_FILE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
