@@ -19,7 +19,6 @@ function textCss(style: CardTextStyle): CSSProperties {
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     lineHeight: 'normal',
-    overflowWrap: 'break-word',
     margin: 0,
   };
 }
@@ -35,7 +34,6 @@ export function ImageCardView({ card, eager }: { card: ImageCard | ActivityCard;
     ...(theme.typography[variant] as CSSProperties),
     color: onSurface,
     lineHeight: 'normal',
-    overflowWrap: 'break-word',
     margin: 0,
   });
   const caption = card.captionStyle ? textCss(card.captionStyle) : fallback('h6');

@@ -1,7 +1,8 @@
-// Captions wrap inside their band. When the lines are taller than the tile
-// (the phone's text size at its largest, a long caption on a small tile),
-// they are drawn smaller until they fit: CSS zoom shrinks text and spacing
-// alike, and the lines re-wrap at the smaller size, so no word is cut off.
+// Captions wrap inside their band, between words only. When the lines are
+// taller than the tile, or one word is wider than the band (the phone's text
+// size at its largest, a long caption on a small tile), they are drawn
+// smaller until they fit: CSS zoom shrinks text and spacing alike, and the
+// lines re-wrap at the smaller size, so no word is cut off or split.
 // The first screen's HTML fits its captions with these same functions before
 // the app's script has run (src/app/first-screen.tsx), so the app finds
 // them fitted as it would fit them.
@@ -19,7 +20,12 @@ export function fitCaptionLines(content: HTMLElement): void {
   const padding = getComputedStyle(band);
   const room = tile.clientHeight - Number.parseFloat(padding.paddingTop) - Number.parseFloat(padding.paddingBottom);
   const needed = content.getBoundingClientRect().height;
-  if (room > 0 && needed > room) content.style.zoom = String(Math.floor((room / needed) * 1000) / 1000);
+  // A zoom of z gives the lines 1/z times the room across: the widest word
+  // fits at width/scrollWidth, and lines that re-wrap wider are no taller.
+  const tall = room > 0 && needed > room ? room / needed : 1;
+  const wide = content.scrollWidth > content.clientWidth + 0.5 ? content.clientWidth / content.scrollWidth : 1;
+  const zoom = Math.min(tall, wide);
+  if (zoom < 1) content.style.zoom = String(Math.floor(zoom * 1000) / 1000);
 }
 
 /**

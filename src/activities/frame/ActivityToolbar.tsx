@@ -1,7 +1,9 @@
 // The app bar's content: leading button, title and actions, 56 high. Each
 // button is a 48-wide touch area with its glyph 12 from the bar's edge and
 // the title 64 from it (20 with no leading button), as before the buttons
-// grew from 40: the toolbar itself has no gutter.
+// grew from 40: the toolbar itself has no gutter. At larger text sizes the
+// buttons grow with their glyphs and keep their width; the title takes what
+// is left (use-fitted-title.ts) and the bar grows as tall as they are.
 import Icon from '@mui/material/Icon';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -13,6 +15,7 @@ import { activityActions, type Activity } from '../../core/config/activity-model
 import { AppBarActions } from './AppBarActions';
 import { MIRRORED } from './FontGlyph';
 import { hasDrawer, leadingKind } from './leading-button';
+import { useFittedTitle } from './use-fitted-title';
 
 interface ActivityToolbarProps {
   activity: Activity;
@@ -26,8 +29,14 @@ export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps
   const backArrow = useTheme().direction === 'rtl' ? MIRRORED : undefined;
   const canGoBack = usePageIndex() > 0;
   const leading = leadingKind(activity.leadingButton, hasDrawer(activity.leadingButton), canGoBack);
+  const title = useFittedTitle<HTMLHeadingElement>();
   return (
-    <Toolbar disableGutters sx={{ minHeight: 56, height: 56, px: 0, '@media (min-width:0px)': { minHeight: 56 } }}>
+    <Toolbar
+      disableGutters
+      // At least 56 at every width and orientation (the theme's bar is 48
+      // in landscape, 64 from 600 wide): doubled, it outranks those queries.
+      sx={{ px: 0, '&&': { minHeight: 56 }, '& > .MuiIconButton-root': { flexShrink: 0 } }}
+    >
       {leading === 'back' && (
         <IconButton color="inherit" aria-label={texts.Back} onClick={() => void navigator.maybePop()}>
           <Icon sx={{ fontSize: 24 }} style={backArrow}>
@@ -40,7 +49,7 @@ export function ActivityToolbar({ activity, onOpenDrawer }: ActivityToolbarProps
           <Icon sx={{ fontSize: 24 }}>menu</Icon>
         </IconButton>
       )}
-      <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2.5 : 2 }}>
+      <Typography ref={title} component="h1" variant="h6" noWrap sx={{ flex: 1, ml: leading === 'none' ? 2.5 : 2 }}>
         {activity.title}
       </Typography>
       <AppBarActions actions={activityActions(activity)} />

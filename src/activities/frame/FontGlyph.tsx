@@ -34,7 +34,9 @@ export function FontGlyph({ fontFamily, codePoint, size, boxWidth, mirrored = fa
         fontStyle: 'normal',
         fontSize: size,
         lineHeight: 1,
-        width: boxWidth ?? size,
+        // In em, so the box grows with the glyph when the phone draws text
+        // larger: a box of fixed px let a 2× glyph spill over its neighbours.
+        width: `${(boxWidth ?? size) / size}em`,
         textAlign: 'center',
         display: 'inline-block',
         // Icon fonts have no text to shape: no ligatures, no synthetic styles.

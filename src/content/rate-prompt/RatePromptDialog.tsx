@@ -8,6 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { InterfaceTexts } from '../../core/interface-texts';
 import type { RateAnswer } from './rate-prompt';
+import { useOverflows } from './use-overflows';
 
 const TITLE_ID = 'rate-prompt-title';
 const NOT_SAVED = 'Your answer could not be saved. Please try again, or tap outside to close.';
@@ -30,10 +31,14 @@ interface RatePromptDialogProps {
 }
 
 export function RatePromptDialog({ open, message, texts, notSaved = false, onAnswer, onDismiss }: RatePromptDialogProps) {
+  // Text that scrolls shows it does: rules above and below it, as Android's
+  // dialogs draw them, and only then (a rule under text that all shows says
+  // nothing).
+  const [content, scrolls] = useOverflows<HTMLDivElement>();
   return (
     <Dialog open={open} onClose={onDismiss} aria-labelledby={TITLE_ID} scroll="paper">
       <DialogTitle id={TITLE_ID}>{texts['Rate app']}</DialogTitle>
-      <DialogContent>
+      <DialogContent ref={content} dividers={scrolls} data-scrolls={scrolls || undefined}>
         <DialogContentText>{message}</DialogContentText>
         {notSaved && (
           <DialogContentText role="alert" sx={{ mt: 2, fontWeight: 500 }}>
