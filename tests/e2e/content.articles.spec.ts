@@ -84,7 +84,8 @@ test.describe("the article's frame started at the finger's touch", () => {
       const inPage = await element.evaluate((frame: Element) => frame.closest('.app-page') !== null);
       if (inPage) continue;
       const frame = await element.contentFrame();
-      paths.push(frame ? new URL(frame.url()).pathname : '');
+      // A frame whose first document has not started yet has no address.
+      paths.push(frame && frame.url() !== '' ? new URL(frame.url()).pathname : '');
     }
     return paths;
   };

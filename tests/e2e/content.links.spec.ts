@@ -2,7 +2,7 @@
 // ones open a screen of the app, which leave the app, which load in place,
 // and how back walks the web view before it leaves the screen.
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, systemBack } from './helpers/app';
+import { expectRoute, systemBack, topPage } from './helpers/app';
 import {
   ARTICLES,
   DASHBOARD,
@@ -239,4 +239,19 @@ test('a script of the article navigating to a missing file also ends on the erro
     .evaluate(() => window.location.assign('tidak-ada.html'));
   await expectWebViewAt(page, ERROR_PAGE);
   await expect(webView(page).locator('#error-title')).toBeVisible();
+});
+
+test("a link to a missing file followed before the article's pictures are in still ends on the error page", async ({ page }) => {
+  // The article's pictures never arrive: its document never finishes loading
+  // before the link is followed, so its frame's load never comes.
+  await page.route(
+    (url) => url.hostname === 'articles.localhost' && /\.(jpe?g|png|webp|gif)$/.test(url.pathname),
+    () => new Promise(() => {}),
+  );
+  await openApp(page);
+  await topPage(page).getByText(ARTICLES.tentang.title, { exact: true }).first().click();
+  await expect(webView(page).locator('h1')).toHaveText(ARTICLES.tentang.title);
+  await webView(page).locator('#link-missing').click();
+  await expectWebViewAt(page, ERROR_PAGE);
+  await expect(webView(page).locator('#error-title')).toHaveText('Halaman tidak dapat dibuka');
 });

@@ -101,8 +101,16 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
   });
   const send: FrameConversation['send'] = (message) => conversation.send(message);
 
+  // A document the app sends the frame to is the next to speak: what the
+  // one before said counts no more (its own load may never come, when the
+  // user leaves it before its pictures are in).
+  const expectNewDocument = () => {
+    spokeSinceLoad = false;
+  };
+
   const askErrorPage = (mode: 'replace' | 'push', id?: number) => {
     errorPageAsked = true;
+    expectNewDocument();
     // From a guarded document the guard goes there itself, as after a link.
     if (mode === 'push' && id !== undefined) send({ kind: 'go', id, url: errorPageUrl });
     else showErrorPage(frame, errorPageUrl, mode);
@@ -121,6 +129,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
     else if (shownUrl.protocol !== 'javascript:' && !carriesGuard(shownUrl))
       expectUnguarded = { kind: 'file', exists: fileExists(fileUrl(origins.app, shownUrl.pathname)) };
     else expectUnguarded = undefined;
+    if (shownUrl.protocol !== 'javascript:') expectNewDocument();
     send(target === href ? { kind: 'go', id } : { kind: 'go', id, url: target });
   };
 
@@ -235,6 +244,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       send({ kind: 'back', request });
       const reply = await answer;
       if (reply === undefined || reply === 'load' || reply.kind !== 'back' || !reply.went) return true;
+      expectNewDocument();
       // Another document of the article, or another entry of this one.
       await conversation.next((m) => m.kind === 'ready' || m.kind === 'entry', BACK_LANDING_MS, true);
       return false;
