@@ -268,6 +268,8 @@ test.describe("the shell is this app's: German, light, in its own colours", () =
     await page.goto('/');
     await tile(page, 'Erste Schritte').click();
     await expectRoute(page, FIRST);
+    // The article in its frame, and the page laid out, before its link is tapped.
+    await expect(webView(page).locator('h1')).toBeVisible();
     await webView(page).locator('#missing').click();
     await expectWebViewAt(page, '/assets/error_page.html');
     const error = webView(page);
