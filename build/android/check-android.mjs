@@ -37,7 +37,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
-import { minSdk, stubConstantProblems, stubVersionProblems } from './stub-checks.mjs';
+import { javaFiles, minSdk, stubConstantProblems, stubVersionProblems } from './stub-checks.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -47,14 +47,6 @@ const appSources = appOption > 0 ? path.resolve(process.argv[appOption + 1], 'sr
 const require = createRequire(import.meta.url);
 const capacitorJava = path.join(path.dirname(require.resolve('@capacitor/android/package.json')), 'capacitor/src/main/java');
 const capacitorAnnotations = ['com/getcapacitor/PluginMethod.java', 'com/getcapacitor/annotation/CapacitorPlugin.java', 'com/getcapacitor/annotation/Permission.java'];
-
-function javaFiles(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
-    .map((entry) => path.join(entry.parentPath, entry.name))
-    .sort();
-}
 
 /** A declaration with its annotations and spacing taken out. */
 function normalise(line) {

@@ -39,7 +39,8 @@ const projectVersions = {
   '@capacitor/android': () => require('@capacitor/android/package.json').version,
 };
 
-function javaFiles(dir) {
+/** The .java files under `dir`, in a stable order. */
+export function javaFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))

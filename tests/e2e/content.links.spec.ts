@@ -2,6 +2,7 @@
 // ones open a screen of the app, which leave the app, which load in place,
 // and how back walks the web view before it leaves the screen.
 import { expect, test, type Page } from '@playwright/test';
+import { ARTICLE_HOST } from '../../src/core/article-messages';
 import { expectRoute, systemBack, topPage } from './helpers/app';
 import {
   ARTICLES,
@@ -245,7 +246,7 @@ test("a link to a missing file followed before the article's pictures are in sti
   // The article's pictures never arrive: its document never finishes loading
   // before the link is followed, so its frame's load never comes.
   await page.route(
-    (url) => url.hostname === 'articles.localhost' && /\.(jpe?g|png|webp|gif)$/.test(url.pathname),
+    (url) => url.hostname === ARTICLE_HOST && /\.(jpe?g|png|webp|gif)$/.test(url.pathname),
     () => new Promise(() => {}),
   );
   await openApp(page);

@@ -6,6 +6,7 @@ import { expectRoute, topPage } from './helpers/app';
 import { ARTICLES, DASHBOARD, openApp, openArticle, pressBack, tapAbout, webView } from './helpers/articles';
 import { CrashSink, type ReportedEvent } from './helpers/crash-sink';
 import { appRuns, DAY, openAboutAndLetChecksRun, rateDialog, T0 } from './helpers/rate-prompt';
+import { failRootOnce } from './helpers/app-look';
 
 /** Refuses the bundle's file for one on-demand part until `restore` is called. */
 async function refuseCode(page: Page, chunk: string): Promise<{ restore: () => Promise<void> }> {
@@ -108,17 +109,7 @@ test('a rate dialog whose code cannot be loaded is skipped, and shows at a later
 
 test('an error in the root itself shows a full-screen error view whose reload brings the app back', async ({ page }) => {
   const sink = await CrashSink.attach(page);
-  // The root sets the page colour when it mounts; on the first start only,
-  // that call throws, as any error of the root's own code would.
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('root-failed')) return;
-    sessionStorage.setItem('root-failed', '1');
-    const setProperty = CSSStyleDeclaration.prototype.setProperty;
-    CSSStyleDeclaration.prototype.setProperty = function (name: string, ...rest: [string, string?]) {
-      if (name === '--app-background') throw new Error('root failed to start');
-      return setProperty.call(this, name, ...rest);
-    };
-  });
+  await failRootOnce(page);
   await page.goto('/');
   const stopped = page.locator('.app-error-view');
   await expect(stopped).toBeVisible();

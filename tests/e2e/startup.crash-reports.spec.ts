@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CRASH_REPORT_SDK_FILE, CrashSink, crashReportAccount, holdCrashReportSdk } from './helpers/crash-sink';
+import { CRASH_REPORT_SDK_FILE, CrashSink, crashReportAccount, holdCrashReportSdk, throwBurst } from './helpers/crash-sink';
 
 const release = 'com.marlint.brenlowdravintessararpapkzaririz+1.0.0+1001@2.0.10';
 
@@ -120,13 +120,7 @@ test.describe('a burst of 50 errors, more than the SDK transport keeps in flight
         await page.evaluate(() => (window as unknown as { __reportProbe(): void }).__reportProbe());
         await sink.eventWithMessage('probe');
       }
-      await page.evaluate((messages) => {
-        for (const message of messages) {
-          setTimeout(() => {
-            throw new Error(message);
-          });
-        }
-      }, burst);
+      await throwBurst(page, burst);
       release();
       await expect.poll(() => ofBurst(sink).length, { timeout: 15_000 }).toBe(50);
       expect(ofBurst(sink).sort()).toEqual([...burst].sort());

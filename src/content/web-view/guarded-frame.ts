@@ -10,7 +10,7 @@ import type { ErrorTexts } from '../../core/config/app-config';
 import type { ErrorNoticeColours } from '../../core/ErrorNotice';
 import type { ArticleFrame } from '../../core/app-context';
 import type { FromArticle } from '../../core/article-messages';
-import { converseWith, type FrameConversation } from './frame-conversation';
+import { converseWith } from './frame-conversation';
 import { showBuiltInErrorPage, showErrorPage } from './frame-load';
 import { frameOrigins } from './article-origin';
 import { carriesGuard, ERROR_PAGE_PATH, fileUrl, frameTarget, linkText, parseUrl, type FrameOrigins } from './frame-url';
@@ -99,7 +99,6 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
   const conversation = converseWith(frame, origins.messages, (message) => {
     if (!disposed) onArticleMessage(message);
   });
-  const send: FrameConversation['send'] = (message) => conversation.send(message);
 
   // A document the app sends the frame to is the next to speak: what the
   // one before said counts no more (its own load may never come, when the
@@ -112,7 +111,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
     errorPageAsked = true;
     expectNewDocument();
     // From a guarded document the guard goes there itself, as after a link.
-    if (mode === 'push' && id !== undefined) send({ kind: 'go', id, url: errorPageUrl });
+    if (mode === 'push' && id !== undefined) conversation.send({ kind: 'go', id, url: errorPageUrl });
     else showErrorPage(frame, errorPageUrl, mode);
   };
 
@@ -130,7 +129,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       expectUnguarded = { kind: 'file', exists: fileExists(fileUrl(origins.app, shownUrl.pathname)) };
     else expectUnguarded = undefined;
     if (shownUrl.protocol !== 'javascript:') expectNewDocument();
-    send(target === href ? { kind: 'go', id } : { kind: 'go', id, url: target });
+    conversation.send(target === href ? { kind: 'go', id } : { kind: 'go', id, url: target });
   };
 
   function onArticleMessage(message: FromArticle): void {
@@ -241,7 +240,7 @@ export function createGuardedFrame(doc: Document, options: GuardedFrameOptions):
       if (disposed || shown.kind !== 'guarded' || !shown.canGoBack) return true;
       const request = nextBackRequest++;
       const answer = conversation.next((m) => m.kind === 'back' && m.request === request, BACK_ANSWER_MS);
-      send({ kind: 'back', request });
+      conversation.send({ kind: 'back', request });
       const reply = await answer;
       if (reply === undefined || reply === 'load' || reply.kind !== 'back' || !reply.went) return true;
       expectNewDocument();

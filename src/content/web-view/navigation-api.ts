@@ -1,12 +1,6 @@
-// The part of the browser's Navigation API the web view uses. TypeScript's
-// DOM library does not describe it yet; Chromium (the phone's WebView and
-// our test browser) has it.
-export interface FrameNavigateEvent extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly cancelable: boolean;
-}
-
+// The part of the browser's Navigation API the app's window uses (back over
+// a framed page's history). TypeScript's DOM library does not describe it
+// yet; Chromium (the phone's WebView and our test browser) has it.
 export interface FrameNavigation extends EventTarget {
   readonly canGoBack: boolean;
   back(): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };

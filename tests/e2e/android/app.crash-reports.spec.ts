@@ -1,7 +1,7 @@
 // Crash reports on the Android path: through @sentry/capacitor's native
 // transport to the Java SDK, whose queue takes at most 30 unsent envelopes.
 import { topPage } from '../helpers/app';
-import { holdCrashReportSdk } from '../helpers/crash-sink';
+import { holdCrashReportSdk, throwBurst } from '../helpers/crash-sink';
 import { nativeEvents, nativeEventWithMessage } from './crash-reports-on-phone';
 import { expect, test } from './phone-test';
 
@@ -22,13 +22,7 @@ test.describe('a burst of 50 errors, more than the native SDK queues', () => {
         await page.evaluate(() => (window as unknown as { __reportProbe(): void }).__reportProbe());
         await expect.poll(() => nativeEventWithMessage(phone, 'probe')).toBeDefined();
       }
-      await page.evaluate((messages) => {
-        for (const message of messages) {
-          setTimeout(() => {
-            throw new Error(message);
-          });
-        }
-      }, burst);
+      await throwBurst(page, burst);
       release();
       const ofBurst = () =>
         nativeEvents(phone)

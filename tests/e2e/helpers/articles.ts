@@ -1,5 +1,6 @@
 // Opening articles and watching what their links do, for the content tests.
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { ARTICLE_HOST } from '../../../src/core/article-messages';
 import { expectRoute, topPage } from './app';
 
 export const DASHBOARD = '/dashboard_1631772905_ac9755b0d3';
@@ -52,7 +53,7 @@ export async function recordExternalLaunches(page: Page): Promise<() => Promise<
 /** The origin the app shows its articles from: its server under the articles' host name. */
 export function articleOrigin(page: Page): string {
   const app = new URL(page.url());
-  return `${app.protocol}//articles.localhost${app.port ? `:${app.port}` : ''}`;
+  return `${app.protocol}//${ARTICLE_HOST}${app.port ? `:${app.port}` : ''}`;
 }
 
 /** The web view of the visible page. */

@@ -81,3 +81,14 @@ export async function holdCrashReportSdk(page: Page, hold: boolean): Promise<() 
   });
   return release;
 }
+
+/** Throws each of `messages` from a timer of its own in the app's window: a burst of uncaught errors. */
+export async function throwBurst(page: Page, messages: readonly string[]): Promise<void> {
+  await page.evaluate((burst) => {
+    for (const message of burst) {
+      setTimeout(() => {
+        throw new Error(message);
+      });
+    }
+  }, messages);
+}

@@ -4,8 +4,8 @@
 // network; a file of the app folder asked for under the app's own name comes
 // with the sandbox policy the client adds to it.
 import type { Page } from '@playwright/test';
+import { ARTICLE_HOST } from '../../../../src/core/article-messages';
 
-const ARTICLE_HOST = 'articles.localhost';
 const APP_FOLDER_PATH = '/downloaded_assets/';
 const SANDBOX_POLICY = 'sandbox allow-scripts allow-forms allow-modals';
 
